@@ -1,0 +1,29 @@
+import { test as base, expect, type Page } from '@playwright/test'
+
+// Every journey fails if the browser console shows an error or a page throws.
+export const test = base.extend<{ consoleErrors: string[] }>({
+  consoleErrors: [
+    async ({ page }, use) => {
+      const errors: string[] = []
+      page.on('console', (msg) => {
+        if (msg.type() === 'error') errors.push(msg.text())
+      })
+      page.on('pageerror', (err) => errors.push(err.message))
+      await use(errors)
+      expect(errors, 'errors in the browser console').toEqual([])
+    },
+    { auto: true },
+  ],
+})
+
+export { expect }
+
+/** Opens a route as a fresh start of the app and waits for its page to be on top. */
+export async function openApp(page: Page, path = '/'): Promise<void> {
+  await page.goto(path)
+  await expect(page.locator('.page-host:visible')).toHaveCount(1)
+}
+
+export function activePage(page: Page) {
+  return page.locator('.page-host:visible')
+}

@@ -1,0 +1,18 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import { installNavigation } from '@/platform/navigation/stack'
+import './styles/app.css'
+
+async function start() {
+  if (__USE_MOCK__) {
+    const { startMockWorker } = await import('@mock/browser')
+    await startMockWorker()
+  }
+  const app = createApp(App)
+  app.use(createPinia())
+  app.use(installNavigation())
+  app.mount('#app')
+}
+
+void start()

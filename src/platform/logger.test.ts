@@ -1,0 +1,42 @@
+import { describe, expect, it } from 'vitest'
+import { log, setLogSink } from './logger'
+
+function capture(...args: unknown[]): string {
+  const lines: unknown[][] = []
+  const prev = setLogSink((...a) => lines.push(a))
+  try {
+    log(...args)
+  } finally {
+    setLogSink(prev)
+  }
+  return JSON.stringify(lines)
+}
+
+describe('log redaction', () => {
+
+  it.each([
+    ['login answer', { code: 200, data: { access_token: 'tok-123', expires_in: 7200 } }, 'tok-123'],
+    ['login request', { mode: 2, username: '13800000000', password: '123456' }, '123456'],
+    ['Authorization header', { header: { Authorization: 'Bearer tok-9' } }, 'tok-9'],
+    ['user signature', { data: { userSig: 'sig-abc', userId: 'u1' } }, 'sig-abc'],
+    ['WeChat code', { code: 'wx-code-7', platform: 3 }, 'wx-code-7'],
+    ['open id', { openId: 'o-xyz' }, 'o-xyz'],
+    ['bearer inside text', 'failed with Bearer tok-77 header', 'tok-77'],
+    ['token in a query', 'apps/latest/abc?api_token=deadbeef', 'deadbeef'],
+  ])('%s never reaches a line', (_, value, secret) => {
+    expect(capture('line', value)).not.toContain(secret)
+  })
+
+  it('keeps what is not secret, numeric result codes included', () => {
+    const out = capture('请求结果', { code: 401, msg: 'expired', data: { username: '13800000000' } })
+    expect(out).toContain('401')
+    expect(out).toContain('13800000000')
+    expect(out).toContain('请求结果')
+  })
+
+  it('survives circular records', () => {
+    const a: Record<string, unknown> = { token: 'x' }
+    a.self = a
+    expect(() => capture(a)).not.toThrow()
+  })
+})

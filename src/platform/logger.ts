@@ -1,0 +1,56 @@
+// The one diagnostic logger. Credentials are masked wherever they sit in what is logged.
+
+const SECRET_KEYS = new Set(
+  [
+    'authorization',
+    'access_token',
+    'accesstoken',
+    'refresh_token',
+    'token',
+    'usersig',
+    'password',
+    'pwd',
+    'smscode',
+    'openid',
+    'api_token',
+    'signature',
+  ].map((k) => k.toLowerCase()),
+)
+// `code` is a credential only when it is text (an SMS or WeChat code); the backend's numeric result code is not.
+const TEXT_SECRET_KEYS = new Set(['code'])
+const MASK = '***'
+const INLINE = [/(Bearer\s+)[^\s"',}]+/gi, /((?:access_token|api_token|token|userSig|openId|code|password)=)[^&\s"']+/gi]
+
+export function redactText(text: string): string {
+  return INLINE.reduce((t, re) => t.replace(re, `$1${MASK}`), text)
+}
+
+export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return redactText(value)
+  if (value === null || typeof value !== 'object') return value
+  if (seen.has(value)) return '[circular]'
+  seen.add(value)
+  if (value instanceof Error) return { name: value.name, message: redactText(value.message) }
+  if (Array.isArray(value)) return value.map((v) => redact(v, seen))
+  const out: Record<string, unknown> = {}
+  for (const [key, v] of Object.entries(value)) {
+    const k = key.toLowerCase()
+    if (SECRET_KEYS.has(k) || (TEXT_SECRET_KEYS.has(k) && typeof v === 'string')) out[key] = MASK
+    else out[key] = redact(v, seen)
+  }
+  return out
+}
+
+type Sink = (...args: unknown[]) => void
+let sink: Sink = (...args) => console.log(...args)
+
+/** Tests capture what would reach the console. */
+export function setLogSink(next: Sink): Sink {
+  const previous = sink
+  sink = next
+  return previous
+}
+
+export function log(...args: unknown[]): void {
+  sink(...args.map((a) => redact(a)))
+}

@@ -1,0 +1,67 @@
+import { markRaw, shallowRef, type Component, type InjectionKey, type ShallowRef } from 'vue'
+import type { PageConfig } from '@/pages'
+
+export type PageQuery = Record<string, string>
+
+export interface BackPressOptions {
+  from: 'backbutton' | 'navigateBack'
+}
+
+export interface PageHooks {
+  show: Set<() => void>
+  hide: Set<() => void>
+  backPress: Set<(o: BackPressOptions) => boolean | void>
+  pullDownRefresh: Set<() => void>
+  reachBottom: Set<() => void>
+  pageScroll: Set<(e: { scrollTop: number }) => void>
+}
+
+/** One live page of the stack: what the frame renders and what the lifecycle composables talk to. */
+export interface PageEntry {
+  id: number
+  path: string
+  query: PageQuery
+  config: PageConfig
+  component: Component
+  title: ShallowRef<string>
+  hooks: PageHooks
+  /** Position of this page in the browser history. */
+  position: number
+  scrollTop: number
+  refreshing: ShallowRef<boolean>
+  /** Set by the frame: scrolls this page's own container. */
+  scrollTo?: (top: number, smooth: boolean) => void
+}
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+let nextId = 1
+
+export function createEntry(config: PageConfig, query: PageQuery, component: Component, position = 0): PageEntry {
+  return markRaw({
+    id: nextId++,
+    path: config.path,
+    query,
+    config,
+    component,
+    title: shallowRef(config.title ?? ''),
+    hooks: {
+      show: new Set(),
+      hide: new Set(),
+      backPress: new Set(),
+      pullDownRefresh: new Set(),
+      reachBottom: new Set(),
+      pageScroll: new Set(),
+    },
+    position,
+    scrollTop: 0,
+    refreshing: shallowRef(false),
+  })
+}
+
+export function parseUrl(url: string): { path: string; query: PageQuery } {
+  const [path, search = ''] = url.split('?')
+  const query: PageQuery = {}
+  for (const [k, v] of new URLSearchParams(search)) query[k] = v
+  return { path, query }
+}

@@ -1,0 +1,73 @@
+import { inject, nextTick, onBeforeMount, onMounted, onUnmounted } from 'vue'
+import { PAGE_KEY, type BackPressOptions, type PageEntry, type PageHooks, type PageQuery } from './entry'
+import { currentPage } from './stack'
+
+/** The page this component lives on; absent when mounted outside the frame (a component test). */
+export function usePage(): PageEntry | null {
+  return inject(PAGE_KEY, null)
+}
+
+function subscribe<K extends keyof PageHooks>(kind: K, handler: PageHooks[K] extends Set<infer F> ? F : never) {
+  const page = usePage()
+  if (!page) return page
+  const set = page.hooks[kind] as Set<typeof handler>
+  set.add(handler)
+  onUnmounted(() => set.delete(handler))
+  return page
+}
+
+export function onLoad(handler: (query: PageQuery) => void): void {
+  const page = usePage()
+  onBeforeMount(() => handler(page ? { ...page.query } : {}))
+}
+
+/** Runs when the page first shows and every time it comes back to the top. */
+export function onShow(handler: () => void): void {
+  const page = subscribe('show', handler)
+  onMounted(() => {
+    if (!page || currentPage() === page) handler()
+  })
+}
+
+export function onHide(handler: () => void): void {
+  subscribe('hide', handler)
+}
+
+export function onReady(handler: () => void): void {
+  onMounted(() => nextTick(handler))
+}
+
+export function onUnload(handler: () => void): void {
+  onUnmounted(handler)
+}
+
+/** Return true to refuse the back press. */
+export function onBackPress(handler: (options: BackPressOptions) => boolean | void): void {
+  subscribe('backPress', handler)
+}
+
+export function onPullDownRefresh(handler: () => void): void {
+  subscribe('pullDownRefresh', handler)
+}
+
+export function onReachBottom(handler: () => void): void {
+  subscribe('reachBottom', handler)
+}
+
+export function onPageScroll(handler: (e: { scrollTop: number }) => void): void {
+  subscribe('pageScroll', handler)
+}
+
+export function stopPullDownRefresh(): void {
+  const page = currentPage()
+  if (page) page.refreshing.value = false
+}
+
+export function pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }): void {
+  currentPage()?.scrollTo?.(scrollTop, duration > 0)
+}
+
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const page = currentPage()
+  if (page) page.title.value = title
+}

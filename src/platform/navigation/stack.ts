@@ -1,0 +1,270 @@
+import { shallowReactive } from 'vue'
+import { createRouter, createWebHistory, type Router } from 'vue-router'
+import { entryPage, findPage, pages } from '@/pages'
+import { createEntry, parseUrl, type PageEntry, type PageQuery } from './entry'
+import { pageComponent } from './loaders'
+
+/**
+ * The page stack. The browser history mirrors it: a pushed page is a pushed history entry, so the
+ * browser's back button pops a page (and a page's back-press handler can refuse it).
+ */
+export const stack = shallowReactive<PageEntry[]>([])
+/** Tab pages stay alive once opened, like the roots they are. */
+export const tabPages = shallowReactive(new Map<string, PageEntry>())
+
+type Op = () => void
+let pendingOp: Op | null = null
+let router: Router | null = null
+let queue: Promise<unknown> = Promise.resolve()
+
+export class NavigationError extends Error {}
+
+function top(): PageEntry | undefined {
+  return stack[stack.length - 1]
+}
+
+export function currentPage(): PageEntry | undefined {
+  return top()
+}
+
+export function getCurrentPages(): { route: string; query: PageQuery }[] {
+  return stack.map((e) => ({ route: e.path, query: e.query }))
+}
+
+function historyPosition(): number {
+  const pos = (window.history.state as { position?: number } | null)?.position
+  return typeof pos === 'number' ? pos : 0
+}
+
+function hide(entry: PageEntry | undefined) {
+  entry?.hooks.hide.forEach((h) => h())
+}
+
+function show(entry: PageEntry | undefined) {
+  entry?.hooks.show.forEach((h) => h())
+}
+
+function makeEntry(path: string, query: PageQuery): PageEntry {
+  const config = findPage(path)
+  if (!config) throw new NavigationError(`no page ${path}`)
+  if (config.tab) {
+    const cached = tabPages.get(path)
+    if (cached) return cached
+    const entry = createEntry(config, {}, pageComponent(path))
+    tabPages.set(path, entry)
+    return entry
+  }
+  return createEntry(config, query, pageComponent(path))
+}
+
+/** Replaces the whole stack; tab pages that are no longer the root stay cached for their next switch. */
+function resetStack(root: PageEntry, dropTabs: boolean) {
+  if (dropTabs) {
+    for (const [path, entry] of tabPages) if (entry !== root) tabPages.delete(path)
+  }
+  stack.splice(0, stack.length, root)
+}
+
+function enqueue(run: () => Promise<unknown>): Promise<void> {
+  const next = queue.then(run, run)
+  queue = next.catch(() => undefined)
+  return next.then(() => undefined)
+}
+
+function requireRouter(): Router {
+  if (!router) throw new NavigationError('navigation is not installed')
+  return router
+}
+
+async function go(kind: 'push' | 'replace', path: string, query: PageQuery, op: Op) {
+  pendingOp = op
+  try {
+    await requireRouter()[kind]({ path, query })
+  } finally {
+    pendingOp = null
+  }
+}
+
+export function navigateTo(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { path, query } = parseUrl(url)
+    if (findPage(path)?.tab) throw new NavigationError(`navigateTo cannot open the tab page ${path}; use switchTab`)
+    const entry = makeEntry(path, query)
+    const below = top()
+    await go('push', path, query, () => {
+      hide(below)
+      stack.push(entry)
+    })
+    entry.position = historyPosition()
+  })
+}
+
+export function redirectTo(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { path, query } = parseUrl(url)
+    if (findPage(path)?.tab) throw new NavigationError(`redirectTo cannot open the tab page ${path}; use switchTab`)
+    const entry = makeEntry(path, query)
+    await go('replace', path, query, () => {
+      const old = top()
+      entry.position = old?.position ?? historyPosition()
+      if (old) stack.splice(stack.length - 1, 1, entry)
+      else stack.push(entry)
+    })
+  })
+}
+
+export function switchTab(path: string): Promise<void> {
+  return enqueue(async () => {
+    if (!findPage(path)?.tab) throw new NavigationError(`${path} is not a tab page`)
+    const existed = tabPages.has(path)
+    const entry = makeEntry(path, {})
+    const previous = top()
+    if (stack.length === 1 && previous === entry) return
+    await go('replace', path, {}, () => {
+      hide(previous)
+      entry.position = previous?.position ?? historyPosition()
+      resetStack(entry, false)
+      // A new tab page gets its first onShow when it mounts; a kept one is shown again.
+      if (existed) show(entry)
+    })
+  })
+}
+
+export function reLaunch(url: string): Promise<void> {
+  return enqueue(async () => {
+    const { path, query } = parseUrl(url)
+    tabPages.clear()
+    const entry = makeEntry(path, query)
+    await go('replace', path, query, () => {
+      entry.position = top()?.position ?? historyPosition()
+      resetStack(entry, true)
+    })
+  })
+}
+
+/** Asks the top page's back-press handlers; true means one of them refused. */
+function backRefused(from: 'backbutton' | 'navigateBack'): boolean {
+  const entry = top()
+  if (!entry) return false
+  let refused = false
+  entry.hooks.backPress.forEach((h) => {
+    if (h({ from }) === true) refused = true
+  })
+  return refused
+}
+
+/** Pops `delta` pages. From the last page of a stack it goes to the entry page instead of leaving the app. */
+export function navigateBack(delta = 1): Promise<void> {
+  return enqueue(async () => {
+    const steps = Math.min(Math.max(1, delta), stack.length - 1)
+    if (steps < 1) {
+      if (top()?.path !== entryPage) {
+        tabPages.clear()
+        const entry = makeEntry(entryPage, {})
+        await go('replace', entryPage, {}, () => {
+          entry.position = top()?.position ?? historyPosition()
+          resetStack(entry, true)
+        })
+      }
+      return
+    }
+    const target = stack[stack.length - 1 - steps]
+    pendingOp = () => popTo(target.position)
+    try {
+      await new Promise<void>((resolve) => {
+        const stop = requireRouter().afterEach(() => {
+          stop()
+          resolve()
+        })
+        requireRouter().go(-steps)
+      })
+    } finally {
+      pendingOp = null
+    }
+  })
+}
+
+/** A back control the user tapped (the title bar's arrow): the top page may refuse it. */
+export function userBack(): Promise<void> {
+  if (backRefused('backbutton')) return Promise.resolve()
+  return navigateBack(1)
+}
+
+function popTo(position: number) {
+  const leaving = top()
+  while (stack.length > 1 && top()!.position > position) stack.pop()
+  if (top() !== leaving) show(top())
+}
+
+/** The browser's own back and forward buttons. */
+function onHistoryMove(path: string, query: PageQuery): boolean {
+  const position = historyPosition()
+  const current = top()
+  if (!current) {
+    const entry = makeEntry(findPage(path) ? path : entryPage, query)
+    entry.position = position
+    resetStack(entry, true)
+    return true
+  }
+  if (position < current.position) {
+    if (current.config.noBackSwipe || backRefused('backbutton')) return false
+    const base = stack[0]
+    if (position >= base.position) {
+      popTo(position)
+      return true
+    }
+    // Back beyond the first page of this stack: that history entry starts a stack of its own.
+    const entry = makeEntry(findPage(path) ? path : entryPage, query)
+    entry.position = position
+    resetStack(entry, true)
+    return true
+  }
+  // Forward again after going back: the page opens anew.
+  const entry = makeEntry(path, query)
+  entry.position = position
+  hide(current)
+  if (entry.config.tab) resetStack(entry, false)
+  else stack.push(entry)
+  return true
+}
+
+export function installNavigation(base = import.meta.env.BASE_URL): Router {
+  const routes = pages.map((p) => ({ path: p.path, component: { render: () => null } }))
+  const r = createRouter({
+    history: createWebHistory(base),
+    routes: [{ path: '/', redirect: entryPage }, ...routes, { path: '/:rest(.*)*', redirect: entryPage }],
+  })
+  r.beforeEach((to, from) => {
+    if (pendingOp) {
+      const op = pendingOp
+      pendingOp = null
+      op()
+      return true
+    }
+    // The first navigation opens the URL that the browser was given: a stack with that page alone.
+    if (from.matched.length === 0 && stack.length === 0) {
+      const entry = makeEntry(to.path, queryOf(to.query))
+      entry.position = historyPosition()
+      resetStack(entry, true)
+      return true
+    }
+    return onHistoryMove(to.path, queryOf(to.query))
+  })
+  router = r
+  return r
+}
+
+function queryOf(q: Record<string, unknown>): PageQuery {
+  const out: PageQuery = {}
+  for (const [k, v] of Object.entries(q)) out[k] = Array.isArray(v) ? String(v[0] ?? '') : String(v ?? '')
+  return out
+}
+
+/** Tests start each case from an empty stack. */
+export function resetNavigationForTests() {
+  stack.splice(0, stack.length)
+  tabPages.clear()
+  pendingOp = null
+  router = null
+  queue = Promise.resolve()
+}
