@@ -1,6 +1,6 @@
 import { inject, nextTick, onBeforeMount, onMounted, onUnmounted } from 'vue'
 import { PAGE_KEY, type BackPressOptions, type PageEntry, type PageHooks, type PageQuery } from './entry'
-import { currentPage } from './stack'
+import { currentPage, stack } from './stack'
 
 /** The page this component lives on; absent when mounted outside the frame (a component test). */
 export function usePage(): PageEntry | null {
@@ -25,7 +25,8 @@ export function onLoad(handler: (query: PageQuery) => void): void {
 export function onShow(handler: () => void): void {
   const page = subscribe('show', handler)
   onMounted(() => {
-    if (!page || currentPage() === page) handler()
+    // Outside the live stack (a page mounted by a test) the page counts as shown.
+    if (!page || !stack.includes(page) || currentPage() === page) handler()
   })
 }
 
