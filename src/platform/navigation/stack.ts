@@ -1,5 +1,5 @@
 import { shallowReactive } from 'vue'
-import { createRouter, createWebHistory, type Router } from 'vue-router'
+import { createRouter, createWebHistory, type Router, type RouterHistory } from 'vue-router'
 import { entryPage, findPage, pages } from '@/pages'
 import { createEntry, parseUrl, type PageEntry, type PageQuery } from './entry'
 import { pageComponent } from './loaders'
@@ -31,8 +31,9 @@ export function getCurrentPages(): { route: string; query: PageQuery }[] {
   return stack.map((e) => ({ route: e.path, query: e.query }))
 }
 
+/** Our own count of pages pushed, kept in each history entry so that back and forward can be told apart. */
 function historyPosition(): number {
-  const pos = (window.history.state as { position?: number } | null)?.position
+  const pos = (router?.options.history.state as { pagePos?: unknown } | undefined)?.pagePos
   return typeof pos === 'number' ? pos : 0
 }
 
@@ -78,8 +79,10 @@ function requireRouter(): Router {
 
 async function go(kind: 'push' | 'replace', path: string, query: PageQuery, op: Op) {
   pendingOp = op
+  const current = top()?.position ?? historyPosition()
+  const pagePos = kind === 'push' ? current + 1 : current
   try {
-    await requireRouter()[kind]({ path, query })
+    await requireRouter()[kind]({ path, query, state: { pagePos } })
   } finally {
     pendingOp = null
   }
@@ -228,10 +231,10 @@ function onHistoryMove(path: string, query: PageQuery): boolean {
   return true
 }
 
-export function installNavigation(base = import.meta.env.BASE_URL): Router {
+export function installNavigation(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)): Router {
   const routes = pages.map((p) => ({ path: p.path, component: { render: () => null } }))
   const r = createRouter({
-    history: createWebHistory(base),
+    history,
     routes: [{ path: '/', redirect: entryPage }, ...routes, { path: '/:rest(.*)*', redirect: entryPage }],
   })
   r.beforeEach((to, from) => {
@@ -251,6 +254,8 @@ export function installNavigation(base = import.meta.env.BASE_URL): Router {
     return onHistoryMove(to.path, queryOf(to.query))
   })
   router = r
+  // Journeys drive navigation directly in the dev and journey builds; a production build has no such handle.
+  if (__USE_MOCK__) Object.assign(window, { __nav: { navigateTo, redirectTo, navigateBack, switchTab, reLaunch } })
   return r
 }
 

@@ -1,0 +1,178 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, inject, nextTick, ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { PAGE_KEY } from './entry'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+
+// Each route renders a page that records its lifecycle and keeps a counter as its own state.
+const events: string[] = []
+let refuseBack = false
+
+vi.mock('./loaders', () => ({
+  pageComponent: (path: string) =>
+    defineComponent({
+      name: 'TestPage',
+      setup() {
+        const page = inject(PAGE_KEY)!
+        const count = ref(0)
+        onLoad((q) => events.push(`load ${path} ${JSON.stringify(q)}`))
+        onShow(() => events.push(`show ${path}`))
+        onHide(() => events.push(`hide ${path}`))
+        onUnload(() => events.push(`unload ${path}`))
+        onBackPress(() => refuseBack)
+        return () => h('button', { class: 'count', 'data-id': page.id, onClick: () => count.value++ }, String(count.value))
+      },
+    }),
+}))
+
+const { installNavigation, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigationForTests, stack, switchTab, tabPages, userBack } =
+  await import('./stack')
+const { default: PageFrame } = await import('./PageFrame.vue')
+
+let router: Router
+let wrapper: VueWrapper
+
+async function start(url = '/pages/home/index') {
+  router = installNavigation(createMemoryHistory())
+  wrapper = mount(PageFrame, { global: { plugins: [router] }, attachTo: document.body })
+  await router.push(url)
+  await settle()
+}
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+  await flushPromises()
+}
+
+function visible(): string[] {
+  return wrapper.findAll('.page-host').filter((w) => w.isVisible()).map((w) => w.attributes('data-page')!)
+}
+
+function counterOf(path: string) {
+  return wrapper.find(`.page-host[data-page="${path}"] .count`)
+}
+
+beforeEach(() => {
+  events.length = 0
+  refuseBack = false
+})
+
+afterEach(() => {
+  wrapper?.unmount()
+  resetNavigationForTests()
+})
+
+describe('the page stack', () => {
+  it('keeps a pushed-over page alive with its state, and shows it again on back', async () => {
+    await start()
+    await counterOf('/pages/home/index').trigger('click')
+    await navigateTo('/pages/goods/detail/index?goodsId=7')
+    await settle()
+    expect(visible()).toEqual(['/pages/goods/detail/index'])
+    expect(events).toContain('load /pages/goods/detail/index {"goodsId":"7"}')
+    expect(events).toContain('hide /pages/home/index')
+
+    events.length = 0
+    await navigateBack()
+    await settle()
+    expect(visible()).toEqual(['/pages/home/index'])
+    expect(counterOf('/pages/home/index').text()).toBe('1')
+    expect(events).toEqual(expect.arrayContaining(['show /pages/home/index', 'unload /pages/goods/detail/index']))
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/index'])
+  })
+
+  it('runs load, then show, once for a new page', async () => {
+    await start('/pages/order/detail/index?orderId=3')
+    expect(events).toEqual(['load /pages/order/detail/index {"orderId":"3"}', 'show /pages/order/detail/index'])
+  })
+
+  it('stays put when the back-press handler refuses a tapped back control', async () => {
+    await start()
+    await navigateTo('/pages/personal/setting/index')
+    await settle()
+    refuseBack = true
+    await userBack()
+    await settle()
+    expect(visible()).toEqual(['/pages/personal/setting/index'])
+    refuseBack = false
+    await userBack()
+    await settle()
+    expect(visible()).toEqual(['/pages/home/index'])
+  })
+
+  it('refuses the history back on a page that turns the back gesture off', async () => {
+    await start()
+    await navigateTo('/pages/login/index')
+    await settle()
+    router.back()
+    await settle()
+    expect(visible()).toEqual(['/pages/login/index'])
+  })
+
+  it('pops with the history back like a back press', async () => {
+    await start()
+    await navigateTo('/pages/order/index')
+    await navigateTo('/pages/order/detail/index?orderId=1')
+    await settle()
+    router.back()
+    await settle()
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/index', '/pages/order/index'])
+  })
+
+  it('replaces the top page with redirectTo', async () => {
+    await start()
+    await navigateTo('/pages/login/index')
+    await redirectTo('/pages/personal/setting/index')
+    await settle()
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/index', '/pages/personal/setting/index'])
+    expect(events).toContain('unload /pages/login/index')
+  })
+
+  it('drops the pages above on switchTab and keeps each opened tab page alive', async () => {
+    await start()
+    await counterOf('/pages/home/index').trigger('click')
+    await navigateTo('/pages/order/index')
+    await switchTab('/pages/personal/index/index')
+    await settle()
+    expect(stack.map((e) => e.path)).toEqual(['/pages/personal/index/index'])
+    expect(events).toContain('unload /pages/order/index')
+
+    events.length = 0
+    await switchTab('/pages/home/index')
+    await settle()
+    expect(visible()).toEqual(['/pages/home/index'])
+    expect(counterOf('/pages/home/index').text()).toBe('1')
+    expect(events).toEqual(['hide /pages/personal/index/index', 'show /pages/home/index'])
+    expect([...tabPages.keys()].sort()).toEqual(['/pages/home/index', '/pages/personal/index/index'])
+  })
+
+  it('starts a new stack with reLaunch, tab pages included', async () => {
+    await start()
+    await navigateTo('/pages/order/index')
+    await reLaunch('/pages/login/index')
+    await settle()
+    expect(stack.map((e) => e.path)).toEqual(['/pages/login/index'])
+    expect(tabPages.size).toBe(0)
+    expect(events).toContain('unload /pages/home/index')
+  })
+
+  it('goes to the entry page when the only page of a stack goes back', async () => {
+    await start('/pages/order/detail/index?orderId=1')
+    await navigateBack()
+    await settle()
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/index'])
+  })
+
+  it.each([
+    ['navigateTo', () => navigateTo('/pages/fight/index/index')],
+    ['redirectTo', () => redirectTo('/pages/message/index')],
+    ['switchTab', () => switchTab('/pages/order/index')],
+    ['navigateTo', () => navigateTo('/pages/nowhere')],
+  ])('rejects %s to the wrong kind of page', async (_, op) => {
+    await start()
+    await expect(op()).rejects.toThrow()
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/index'])
+  })
+})
