@@ -1,0 +1,30 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, openApp, test } from './fixtures'
+
+async function navigateTo(page: Page, url: string) {
+  await page.evaluate((u) => (window as unknown as { __nav: { navigateTo(u: string): Promise<void> } }).__nav.navigateTo(u), url)
+}
+
+test.describe('the page stack in the browser', () => {
+  test('a page that refuses the back press stays put under the browser back button', async ({ page }) => {
+    await openApp(page)
+    await navigateTo(page, '/pages/login/index')
+    await expect(activePage(page)).toHaveAttribute('data-page', '/pages/login/index')
+    await page.goBack()
+    await expect(page).toHaveURL(/\/pages\/login\/index$/)
+    await expect(activePage(page)).toHaveAttribute('data-page', '/pages/login/index')
+  })
+
+  test('the browser back button pops a pushed page and the title bar arrow does too', async ({ page }) => {
+    await openApp(page)
+    await navigateTo(page, '/pages/order/index')
+    await navigateTo(page, '/pages/order/detail/index?orderId=1')
+    await expect(activePage(page).locator('.title-bar__title')).toHaveText('订单详情')
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-page', '/pages/order/index')
+    await navigateTo(page, '/pages/personal/about/index')
+    await activePage(page).getByRole('button', { name: '返回' }).click()
+    await expect(activePage(page)).toHaveAttribute('data-page', '/pages/order/index')
+    await expect(page).toHaveURL(/\/pages\/order\/index$/)
+  })
+})
