@@ -6,13 +6,13 @@ async function navigateTo(page: Page, url: string) {
 }
 
 test.describe('the page stack in the browser', () => {
-  test('a page that refuses the back press stays put under the browser back button', async ({ page }) => {
+  test('a page whose back-press handler refuses stays put under the browser back button', async ({ page }) => {
     await openApp(page)
-    await navigateTo(page, '/pages/login/index')
-    await expect(activePage(page)).toHaveAttribute('data-page', '/pages/login/index')
+    await navigateTo(page, '/pages/order/index')
+    await page.evaluate(() => (window as unknown as { __nav: { refuseBackOnTop(): void } }).__nav.refuseBackOnTop())
     await page.goBack()
-    await expect(page).toHaveURL(/\/pages\/login\/index$/)
-    await expect(activePage(page)).toHaveAttribute('data-page', '/pages/login/index')
+    await expect(page).toHaveURL(/\/pages\/order\/index$/)
+    await expect(activePage(page)).toHaveAttribute('data-page', '/pages/order/index')
   })
 
   test('the browser back button pops a pushed page and the title bar arrow does too', async ({ page }) => {

@@ -102,13 +102,18 @@ describe('the page stack', () => {
     expect(visible()).toEqual(['/pages/home/index'])
   })
 
-  it('refuses the history back on a page that turns the back gesture off', async () => {
+  it('lets the back-press handler refuse the history back', async () => {
     await start()
     await navigateTo('/pages/login/index')
     await settle()
+    refuseBack = true
     router.back()
     await settle()
     expect(visible()).toEqual(['/pages/login/index'])
+    refuseBack = false
+    router.back()
+    await settle()
+    expect(visible()).toEqual(['/pages/home/index'])
   })
 
   it('pops with the history back like a back press', async () => {

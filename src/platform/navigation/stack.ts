@@ -210,7 +210,9 @@ function onHistoryMove(path: string, query: PageQuery): boolean {
     return true
   }
   if (position < current.position) {
-    if (current.config.noBackSwipe || backRefused('backbutton')) return false
+    // The browser's back is the system back key: the page's handlers decide. A browser cannot tell a back swipe
+    // from its back button, so the pages that turn the swipe off are left to their handlers too.
+    if (backRefused('backbutton')) return false
     const base = stack[0]
     if (position >= base.position) {
       popTo(position)
@@ -255,7 +257,10 @@ export function installNavigation(history: RouterHistory = createWebHistory(impo
   })
   router = r
   // Journeys drive navigation directly in the dev and journey builds; a production build has no such handle.
-  if (__USE_MOCK__) Object.assign(window, { __nav: { navigateTo, redirectTo, navigateBack, switchTab, reLaunch } })
+  if (__USE_MOCK__) {
+    const refuseBackOnTop = () => top()?.hooks.backPress.add(() => true)
+    Object.assign(window, { __nav: { navigateTo, redirectTo, navigateBack, switchTab, reLaunch, refuseBackOnTop } })
+  }
   return r
 }
 
