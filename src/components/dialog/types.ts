@@ -1,0 +1,5 @@
+/** What a holder calls on its dialog reference. */
+export interface DialogExpose {
+  open: () => void
+  close: () => void
+}
