@@ -1,0 +1,10 @@
+// The backend's nine services, told apart by the first path segment.
+export const SERVICEAUTH = 'service-auth'
+export const CENTERAPP = 'center-app'
+export const CENTERBACKGROUNDSYSTEM = 'center-background-system'
+export const SERVICEORDER = 'service-order'
+export const SERVICECOMMODITY = 'service-commodity'
+export const CENTEROOS = 'center-oss'
+export const SERVICEMSG = 'service-msg'
+export const SERVICEPAY = 'service-pay'
+export const CENTERSEARCH = 'center-search'
