@@ -1,0 +1,26 @@
+import { baseUrl } from '@/api/api'
+import { CENTEROOS } from '@/api/services'
+import type { FolderEnumCode } from '@/api/types'
+import { getToken } from '@/common/tokenStorage'
+import { log } from '@/platform/logger'
+import { uploadFile, type UploadResult, type UploadSource } from '@/platform/upload'
+
+export interface BatchUploadOptions {
+  files: UploadSource[]
+  businessCode: string | number
+  folderEnumCode: FolderEnumCode
+}
+
+/**
+ * Sends the pictures in one multipart request, parts "files0", "files1", …. Outside the request
+ * layer: the caller reads the body (a ResponseVo of CosFileVo) and no failure is shown.
+ */
+export function batchImgUpload(options: BatchUploadOptions): Promise<UploadResult> {
+  log('图片批量上传', options)
+  return uploadFile({
+    url: `${baseUrl}${CENTEROOS}/cos/batchUpload`,
+    files: options.files.map((file, i) => ({ name: `files${i}`, file })),
+    formData: { businessCode: options.businessCode, folderEnumCode: options.folderEnumCode },
+    header: { Authorization: `Bearer ${getToken()}` },
+  })
+}
