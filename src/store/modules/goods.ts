@@ -1,0 +1,153 @@
+import { defineStore } from 'pinia'
+import {
+  getEvaluationCount,
+  getEvaluationList,
+  getFavoriteCount as fetchFavoriteCount,
+  getFavoriteIs,
+  getService,
+} from '@/api/goods'
+import { getAddressList } from '@/api/address'
+import type { AddressVo, GoodsEvaluationVo, GoodsKind, GoodsSpecSkuVo, GoodsVo, Id, ServicePromiseVo } from '@/api/types'
+import { hideLoading, showLoading } from '@/platform/feedback'
+
+const NOTHING_CHOSEN = '请选择'
+const ignore = () => undefined
+
+/** The SKU choice of the open goods, written field by field by the detail page and its chooser. */
+export interface SkuChoice {
+  curAttrIdItems: Id[]
+  curAttrItems: string[]
+  display: string
+  picture: string
+  price: string
+  priceInt: string
+  priceDecimal: string
+  stock: number | null
+  info: GoodsSpecSkuVo | null
+  stockVal: number | ''
+  agree: boolean
+}
+
+const initialSku = (): SkuChoice => ({
+  curAttrIdItems: [],
+  curAttrItems: [],
+  display: NOTHING_CHOSEN,
+  picture: '',
+  price: '',
+  priceInt: '',
+  priceDecimal: '',
+  stock: null,
+  info: null,
+  stockVal: '',
+  agree: false,
+})
+
+const initialFavorite = () => ({ count: 0, is: null as boolean | null })
+
+export const useGoodsStore = defineStore('goods', {
+  state: () => ({
+    type: 'basic' as GoodsKind,
+    /** Empty until the open goods has arrived. */
+    detail: {} as Partial<GoodsVo>,
+    serviceList: [] as ServicePromiseVo[],
+    evaluation: { count: 0, list: [] as GoodsEvaluationVo[], detail: {} as Partial<GoodsEvaluationVo> },
+    sku: initialSku(),
+    address: {
+      refreshing: false,
+      list: [] as AddressVo[],
+      loading: false,
+      pageNum: 1,
+      pageSize: 10,
+      pages: null as number | null,
+      display: NOTHING_CHOSEN,
+      curId: null as Id | null,
+    },
+    favorite: initialFavorite(),
+  }),
+  actions: {
+    resetGoodsDetail() {
+      this.detail = {}
+      this.sku = initialSku()
+      this.favorite = initialFavorite()
+    },
+    updateGoodsDetail(goods: GoodsVo) {
+      this.detail = goods
+    },
+    // Spelt so everywhere it is called.
+    updateGoodsTpye(type: GoodsKind) {
+      this.type = type
+    },
+    updateGoodsSkuDisplay(display: string) {
+      this.sku.display = display
+    },
+    updateEvaluationDetail(evaluation: GoodsEvaluationVo) {
+      this.evaluation.detail = evaluation
+    },
+    refreshAddress() {
+      this.address.refreshing = true
+    },
+    resetAddress() {
+      this.address.display = NOTHING_CHOSEN
+      this.address.curId = null
+    },
+    /** Marks the current row: the one chosen before, else the default one, which becomes the choice. */
+    updateAddress(list: AddressVo[]) {
+      const address = this.address
+      if (address.curId !== null && address.curId !== '') {
+        const current = list.find((row) => row.id === address.curId)
+        if (current) current.checked = true
+      } else {
+        const preferred = list.find((row) => row.defFlag)
+        if (preferred) {
+          preferred.checked = true
+          address.curId = preferred.id
+          address.display = preferred.appendAddress
+        }
+      }
+      address.list = list
+    },
+
+    getDetailOtherData({ goodsId, isLogin }: { goodsId: Id; isLogin: boolean }) {
+      getService({ goodsId }).then((res) => (this.serviceList = res.data), ignore)
+      getEvaluationList({ goodsId }).then((res) => (this.evaluation.list = res.rows), ignore)
+      getEvaluationCount({ goodsId }).then((res) => (this.evaluation.count = res.data), ignore)
+      if (isLogin) {
+        getFavoriteIs({ goodsId }).then((res) => (this.favorite.is = res.data), ignore)
+        this.getFavoriteCount().catch(ignore)
+      }
+    },
+
+    async getFavoriteCount() {
+      const res = await fetchFavoriteCount()
+      this.favorite.count = res.data
+    },
+
+    /** Loads the next page of consignees, or page 1 again with `refresh`; one request at a time. */
+    async getAddress(refresh?: boolean | 1) {
+      const address = this.address
+      if (refresh) {
+        address.list = []
+        address.pageNum = 1
+        address.pages = null
+      }
+      if ((address.pages && address.pageNum > address.pages) || address.loading) return
+      showLoading()
+      address.loading = true
+      // A refresh while this runs empties the list; this answer then merges into the list of now.
+      const kept = address.list
+      const pageNum = address.pageNum
+      try {
+        const res = await getAddressList({ pageNum, pageSize: address.pageSize })
+        address.pages = res.pages
+        address.pageNum = pageNum + 1
+        this.updateAddress([...kept, ...res.rows])
+      } catch {
+        // The request layer has shown the failure; the list stays.
+      } finally {
+        address.loading = false
+        address.refreshing = false
+        hideLoading()
+      }
+    },
+  },
+})
