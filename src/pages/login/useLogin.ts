@@ -1,0 +1,220 @@
+import { ref, watch } from 'vue'
+import { checkWxUserPhone, login, userSmsLogin } from '@/api/auth'
+import { getUserDetail } from '@/api/user'
+import { LOGIN_PLATFORM, LoginMode, type LoginVo, type ResponseVo } from '@/api/types'
+import { signInIm } from '@/common/imSignIn'
+import { clearSignedOut, isSignedOut } from '@/common/signOutFlag'
+import { getOpenId, removeOpenId, removeToken, setOpenId, setToken } from '@/common/tokenStorage'
+import { verifyPhone } from '@/common/validate'
+import { wxAuthorize } from '@/common/wxAuthorize'
+import type { UserInputEvent } from '@/components/userInput/types'
+import { showToast } from '@/platform/feedback'
+import { log } from '@/platform/logger'
+import { navigateBack, navigateTo, onLoad, switchTab } from '@/platform/navigation'
+import { useUserStore } from '@/store/modules/user'
+
+export const BAD_PHONE_TIP = '请输入正确的手机号码'
+export const UNTICKED_TIP = '请先阅读《平台使用协议》和《个人信息保护政策》并勾选同意'
+const HOME = '/pages/home/index'
+const BIND = '/pages/login/bind/index'
+
+type Road = 'phone' | 'wechat'
+
+/** The access token of an accepted login; anything but a 200 with a token is no sign-in. */
+function acceptedToken(res: ResponseVo<LoginVo>): string {
+  return res.code === 200 && res.data?.access_token ? res.data.access_token : ''
+}
+
+export function useLogin() {
+  const userStore = useUserStore()
+
+  const phone = ref('')
+  const code = ref('')
+  const start = ref(false)
+  const checkStatus = ref(0)
+  const prohibit = ref(true)
+  const phoneTips = ref('')
+
+  watch(phone, (v) => {
+    prohibit.value = !(v && code.value)
+    if (prohibit.value) phoneTips.value = ''
+  })
+  watch(code, (v) => {
+    prohibit.value = !(phone.value && v)
+  })
+
+  // Each road's control is inert while its request runs, so a double tap sends one request.
+  let sending = false
+  let loggingIn = false
+  let wechatBusy = false
+  // Once the page has been sent somewhere, a late answer must not move it again.
+  let leaving = false
+
+  onLoad(() => removeToken())
+
+  function changePhoneFun(e: UserInputEvent) {
+    phone.value = e.detail.value
+    phoneTips.value = ''
+  }
+
+  function changeCode(e: UserInputEvent) {
+    code.value = e.detail.value
+  }
+
+  function selectChange(status: number) {
+    checkStatus.value = status
+  }
+
+  async function getCode() {
+    if (sending) return
+    start.value = false
+    if (!verifyPhone(phone.value)) {
+      phoneTips.value = BAD_PHONE_TIP
+      return
+    }
+    sending = true
+    try {
+      await userSmsLogin({ phone: phone.value })
+      start.value = true
+    } catch {
+      // Reported by the request layer; the row keeps offering the send.
+    } finally {
+      sending = false
+    }
+  }
+
+  async function queryFun() {
+    if (prohibit.value || loggingIn) return
+    if (checkStatus.value === 0) {
+      void showToast({ title: UNTICKED_TIP, duration: 2000 })
+      return
+    }
+    if (!verifyPhone(phone.value)) {
+      phoneTips.value = BAD_PHONE_TIP
+      return
+    }
+    loggingIn = true
+    try {
+      const res = await login({
+        mode: LoginMode.Phone,
+        platform: LOGIN_PLATFORM,
+        username: phone.value,
+        password: code.value,
+      })
+      const token = acceptedToken(res)
+      if (token) accepted(token, 'phone')
+      else log('登录未被接受', res.code)
+    } catch {
+      // Reported by the request layer.
+    } finally {
+      loggingIn = false
+    }
+  }
+
+  /** Resolves true once the user is in the store and the page has gone back. */
+  async function getUserInfoFun(): Promise<boolean> {
+    try {
+      const res = await getUserDetail()
+      userStore.setUserInfo(res.data)
+      log('用户信息已载入', res.data?.id)
+    } catch {
+      return false
+    }
+    if (!leaving) {
+      leaving = true
+      void navigateBack()
+    }
+    return true
+  }
+
+  async function thirdPartyCheck(userStep: Promise<boolean>) {
+    let bound: boolean
+    try {
+      bound = (await checkWxUserPhone()).data === true
+    } catch {
+      return
+    }
+    if (bound) {
+      leaving = true
+      void switchTab(HOME)
+      return
+    }
+    // The binding page goes above the page below the login page, so the user step leads.
+    await userStep
+    leaving = true
+    void navigateTo(BIND)
+  }
+
+  function accepted(token: string, road: Road) {
+    // Stored first, so that every request below carries it.
+    setToken(token)
+    clearSignedOut()
+    if (road === 'phone') {
+      void signInIm()
+      void getUserInfoFun()
+      return
+    }
+    const userStep = getUserInfoFun()
+    void signInIm()
+    void thirdPartyCheck(userStep)
+  }
+
+  async function weChatLoginFun(): Promise<'accepted' | 'refused' | 'ignored'> {
+    const res = await login({ mode: LoginMode.Wechat, platform: LOGIN_PLATFORM, username: getOpenId() })
+    if (res.code === 410) {
+      removeOpenId()
+      log('微信登录被拒绝: openId 已失效')
+      return 'refused'
+    }
+    const token = acceptedToken(res)
+    if (!token) {
+      log('登录未被接受', res.code)
+      return 'ignored'
+    }
+    accepted(token, 'wechat')
+    return 'accepted'
+  }
+
+  async function thirdPartyFun() {
+    if (wechatBusy) return
+    wechatBusy = true
+    try {
+      // A stored open id is tried first; a refused one earns one fresh authorisation per tap.
+      if (getOpenId() && (await weChatLoginFun()) !== 'refused') return
+      const openId = await wxAuthorize()
+      if (!openId) return
+      setOpenId(openId)
+      await weChatLoginFun()
+    } catch {
+      // Reported by the request layer.
+    } finally {
+      wechatBusy = false
+    }
+  }
+
+  function navTo(url: string) {
+    void navigateTo(url)
+  }
+
+  function closeFun() {
+    if (isSignedOut()) void switchTab(HOME)
+    else void navigateBack()
+  }
+
+  return {
+    phone,
+    code,
+    start,
+    checkStatus,
+    prohibit,
+    phoneTips,
+    changePhoneFun,
+    changeCode,
+    selectChange,
+    getCode,
+    queryFun,
+    thirdPartyFun,
+    navTo,
+    closeFun,
+  }
+}
