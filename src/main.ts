@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import { installNavigation } from '@/platform/navigation/stack'
+import { quietErrorHandler } from '@/api/request'
 import './styles/app.css'
 
 async function start() {
@@ -10,6 +11,8 @@ async function start() {
     await startMockWorker()
   }
   const app = createApp(App)
+  // Failures the request layer has shown already stay out of the console when a page does not catch them.
+  app.config.errorHandler = quietErrorHandler
   app.use(createPinia())
   app.use(installNavigation())
   app.mount('#app')
