@@ -1,0 +1,96 @@
+import { ref } from 'vue'
+import { commonSendSms, wxUserPhoneBind } from '@/api/auth'
+import { getUserDetail } from '@/api/user'
+import { SmsModule } from '@/api/types'
+import { log } from '@/platform/logger'
+import { onLoad, onUnload, switchTab } from '@/platform/navigation'
+import { useUserStore } from '@/store/modules/user'
+
+/** 0 never sent, 2 counting down, 1 send again. */
+export type SendState = 0 | 1 | 2
+
+const COUNT_FROM = 60
+
+export function useBindCode() {
+  const userStore = useUserStore()
+  const phone = ref('')
+  const code = ref('')
+  const list = ref<string[]>([])
+  const unit = 6
+  const active = ref(false)
+  const start = ref<SendState>(0)
+  const time = ref(COUNT_FROM)
+  let timer: ReturnType<typeof setInterval> | undefined
+  // A send or a binding under way makes it inert, so a double tap sends one request.
+  let sending = false
+  let binding = false
+
+  onLoad((query) => {
+    phone.value = query.phone ?? ''
+  })
+  onUnload(() => clearInterval(timer))
+
+  function countdownFun() {
+    clearInterval(timer)
+    time.value = COUNT_FROM
+    timer = setInterval(() => {
+      time.value -= 1
+      if (time.value <= 0) {
+        clearInterval(timer)
+        start.value = 1
+      }
+    }, 1000)
+  }
+
+  async function getCodeFun() {
+    if (sending || start.value === 2) return
+    sending = true
+    try {
+      await commonSendSms({ phoneNumber: phone.value, smsModuleEnumCode: SmsModule.BindPhone })
+      // Only the first send counts down; later sends leave "重新发送" as it is.
+      if (start.value === 0) {
+        start.value = 2
+        countdownFun()
+      }
+    } catch {
+      // Reported by the request layer; the control keeps its state.
+    } finally {
+      sending = false
+    }
+  }
+
+  async function bindFun() {
+    if (binding) return
+    binding = true
+    try {
+      await wxUserPhoneBind({ phoneNumber: phone.value, verifyCode: code.value })
+    } catch {
+      // Reported by the request layer; retyping the sixth digit binds again.
+      binding = false
+      return
+    }
+    // The user record loaded at sign-in still says no phone; load it again so every page shows the bound one.
+    try {
+      userStore.setUserInfo((await getUserDetail()).data)
+    } catch {
+      log('绑定后用户信息刷新失败')
+    }
+    void switchTab('/pages/home/index')
+  }
+
+  function inputFun(cursor: number) {
+    active.value = cursor > 0
+    if (cursor >= unit) void bindFun()
+    list.value = code.value.split('')
+  }
+
+  function onInput(e: Event) {
+    const el = e.target as HTMLInputElement
+    const text = el.value.replace(/\D/g, '').slice(0, unit)
+    if (text !== el.value) el.value = text
+    code.value = text
+    inputFun(el.selectionStart ?? text.length)
+  }
+
+  return { phone, code, list, unit, active, start, time, getCodeFun, onInput }
+}
