@@ -1,0 +1,21 @@
+import { ref } from 'vue'
+import { onPageScroll, pageScrollTo } from '@/platform/navigation'
+import { windowHeight } from './windowHeight'
+
+/** A list offset is reported negative while scrolled down; the button shows only beyond one full window. */
+export function isPastWindow(offset: number, height: number): boolean {
+  return Math.abs(offset) > height
+}
+
+/** The back-to-top contract of a page whose own container is its one list: bind `show` to `c-top` and call `toTop` on its click. */
+export function useBackToTop() {
+  const show = ref(false)
+  onPageScroll(({ scrollTop }) => {
+    show.value = isPastWindow(scrollTop, windowHeight())
+  })
+  // The flag is left alone: the next scroll event hides the button.
+  function toTop() {
+    pageScrollTo({ scrollTop: 0, duration: 0 })
+  }
+  return { show, toTop }
+}
