@@ -11,22 +11,23 @@ vi.mock('@/platform/system', () => ({ hideKeyboard: vi.fn() }))
 function mountHolder(props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {
   const seen: unknown[] = []
   const shown = ref(true)
-  const Holder = defineComponent(() => () =>
-    h(
-      CPopup,
-      {
-        ...props,
-        value: shown.value,
-        onInput: (v: boolean) => {
-          seen.push(['input', v])
-          shown.value = v
+  const Holder = defineComponent(
+    () => () =>
+      h(
+        CPopup,
+        {
+          ...props,
+          value: shown.value,
+          onInput: (v: boolean) => {
+            seen.push(['input', v])
+            shown.value = v
+          },
+          onCancel: () => seen.push(['cancel', shown.value]),
+          onConfirm: () => seen.push(['confirm']),
+          onClickRight: () => seen.push(['clickRight']),
         },
-        onCancel: () => seen.push(['cancel', shown.value]),
-        onConfirm: () => seen.push(['confirm']),
-        onClickRight: () => seen.push(['clickRight']),
-      },
-      slots,
-    ),
+        slots,
+      ),
   )
   const wrapper = mount(Holder)
   const isOpen = () => wrapper.findComponent(Popup).props('show')
@@ -69,7 +70,11 @@ describe('c-popup', () => {
   })
 
   it('opens at once when mounted with value true, and stays closed otherwise', () => {
-    expect(mount(CPopup, { props: { value: true } }).find('.van-popup').isVisible()).toBe(true)
+    expect(
+      mount(CPopup, { props: { value: true } })
+        .find('.van-popup')
+        .isVisible(),
+    ).toBe(true)
     expect(mount(CPopup).find('.van-popup').exists()).toBe(false)
   })
 

@@ -65,12 +65,15 @@ describe('c-share', () => {
     expect(sent[0]).toEqual(sent[1])
   })
 
-  it.each([[info], [{}], [{ title: '别的商品', imageUrl: '/pics/other.jpg' }]])('"复制链接" copies the one app link whatever the info (%o)', async (given) => {
-    const wrapper = mount(CShare, { props: { info: given } })
-    await tap(wrapper, '复制链接')
-    expect(copy).toHaveBeenCalledWith(shareLink)
-    expect(share).not.toHaveBeenCalled()
-  })
+  it.each([[info], [{}], [{ title: '别的商品', imageUrl: '/pics/other.jpg' }]])(
+    '"复制链接" copies the one app link whatever the info (%o)',
+    async (given) => {
+      const wrapper = mount(CShare, { props: { info: given } })
+      await tap(wrapper, '复制链接')
+      expect(copy).toHaveBeenCalledWith(shareLink)
+      expect(share).not.toHaveBeenCalled()
+    },
+  )
 
   it('without info it shares empty texts rather than undefined', async () => {
     await tap(mount(CShare), '朋友圈')

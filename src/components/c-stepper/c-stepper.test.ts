@@ -18,17 +18,18 @@ function parts(wrapper: ReturnType<typeof mount>) {
 function mountBound(start: number | string, props: Record<string, unknown> = {}) {
   const quantity = ref<number | string>(start)
   const seen: unknown[] = []
-  const Holder = defineComponent(() => () =>
-    h(CStepper, {
-      label: '定制数量',
-      ...props,
-      value: quantity.value,
-      onInput: (v: number | string) => {
-        seen.push(['input', v])
-        quantity.value = v
-      },
-      onChange: (p: { value: number | string }) => seen.push(['change', p, quantity.value]),
-    }),
+  const Holder = defineComponent(
+    () => () =>
+      h(CStepper, {
+        label: '定制数量',
+        ...props,
+        value: quantity.value,
+        onInput: (v: number | string) => {
+          seen.push(['input', v])
+          quantity.value = v
+        },
+        onChange: (p: { value: number | string }) => seen.push(['change', p, quantity.value]),
+      }),
   )
   const wrapper = mount(Holder)
   return { wrapper, quantity, seen, ...parts(wrapper) }

@@ -9,16 +9,17 @@ describe('c-switch', () => {
   it('reports input with the new state before change, so a bound holder already sees it', async () => {
     const seen: unknown[] = []
     const on = ref(false)
-    const Holder = defineComponent(() => () =>
-      h(CSwitch, {
-        label: '需要发票',
-        value: on.value,
-        onInput: (v: boolean) => {
-          seen.push(['input', v])
-          on.value = v
-        },
-        onChange: () => seen.push(['change', on.value]),
-      }),
+    const Holder = defineComponent(
+      () => () =>
+        h(CSwitch, {
+          label: '需要发票',
+          value: on.value,
+          onInput: (v: boolean) => {
+            seen.push(['input', v])
+            on.value = v
+          },
+          onChange: () => seen.push(['change', on.value]),
+        }),
     )
     const wrapper = mount(Holder)
     await wrapper.find('.c-switch').trigger('click')

@@ -21,7 +21,9 @@ describe('previewImage', () => {
     expect(indicator()).toBe('3/5')
     expect(swipe().props('initialSwipe')).toBe(2)
     expect(swipe().props('loop')).toBe(true)
-    expect(wrapper.findAll('.preview-image__picture').map((i) => i.attributes('src'))).toEqual(five.map((f) => f.filePath))
+    expect(wrapper.findAll('.preview-image__picture').map((i) => i.attributes('src'))).toEqual(
+      five.map((f) => f.filePath),
+    )
   })
 
   it('the indicator follows the pager, also round from the last picture to the first', async () => {
@@ -58,7 +60,10 @@ describe('previewImage', () => {
   })
 
   it('sits twice the status-bar height below the top, in design units, and shows the footer', () => {
-    const wrapper = mount(PreviewImage, { props: { value: true, urls: five }, slots: { footer: '<p class="note">好评</p>' } })
+    const wrapper = mount(PreviewImage, {
+      props: { value: true, urls: five },
+      slots: { footer: '<p class="note">好评</p>' },
+    })
     expect(wrapper.find('.preview-image__head').attributes('style')).toContain('calc(var(--rpx) * 44)')
     expect(wrapper.find('.note').text()).toBe('好评')
   })

@@ -82,7 +82,7 @@ describe('selectGroup', () => {
   describe('the "自定义" row', () => {
     const withCustom = () => [{ name: '10' }, { name: '自定义', value: '' }]
 
-    it('writes what is typed into the holder\'s own record', async () => {
+    it("writes what is typed into the holder's own record", async () => {
       const list = withCustom()
       const { wrapper } = mountPicker({ list })
       await wrapper.find('.select-group__custom').setValue('25')
