@@ -1,19 +1,24 @@
 import { createApp } from 'vue'
-import { createPinia } from 'pinia'
 import App from './App.vue'
-import { installNavigation } from '@/platform/navigation/stack'
 import { quietErrorHandler } from '@/api/request'
+import { setUpImClient } from '@/app/im'
+import { installNavigation } from '@/platform/navigation/stack'
+import { store } from '@/store'
 import './styles/app.css'
 
+async function startMockBackend(): Promise<void> {
+  const [{ startMockWorker }, { installMockIm }] = await Promise.all([import('@mock/browser'), import('@mock/im')])
+  await startMockWorker()
+  installMockIm()
+}
+
 async function start() {
-  if (__USE_MOCK__) {
-    const { startMockWorker } = await import('@mock/browser')
-    await startMockWorker()
-  }
+  if (__USE_MOCK__) await startMockBackend()
+  setUpImClient(store)
   const app = createApp(App)
   // Failures the request layer has shown already stay out of the console when a page does not catch them.
   app.config.errorHandler = quietErrorHandler
-  app.use(createPinia())
+  app.use(store)
   app.use(installNavigation())
   app.mount('#app')
 }

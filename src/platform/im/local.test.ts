@@ -155,3 +155,28 @@ describe('signed in', () => {
     expect(service.conversations(SHOP)).toHaveLength(1)
   })
 })
+
+describe('the service', () => {
+  it('lets the backend seed a user on sign-in, before the list is pushed', async () => {
+    service.onSignIn = (userID) => {
+      service.send(SHOP, userID, { text: '欢迎' }, 5)
+      service.send(SHOP, userID, { text: '新品' }, 6)
+      service.markRead(userID, SHOP)
+    }
+    await client.imLogin({ userID: BUYER, userSig: 'sig' })
+    expect(events.map((e) => e.name)).toEqual(['onImReady', 'onImConversationsUpdated'])
+    expect(events[1]!.data).toEqual([expect.objectContaining({ unreadCount: 0, lastMessage: { lastTime: 6, messageForShow: '新品' } })])
+  })
+
+  it('forgets everything on reset and signs its clients out', async () => {
+    await client.imLogin({ userID: BUYER, userSig: 'sig' })
+    service.send(SHOP, BUYER, { text: 'x' })
+    service.verifySig = () => false
+    service.reset()
+    expect(client.getLoginUser()).toBe('')
+    expect(events.at(-1)!.name).toBe('onImNotReady')
+    expect(service.conversations(BUYER)).toEqual([])
+    expect(service.profile(SHOP).nick).toBe('')
+    await expect(client.imLogin({ userID: BUYER, userSig: 'sig' })).resolves.toBeTruthy()
+  })
+})

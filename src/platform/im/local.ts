@@ -39,6 +39,8 @@ function forShow(payload: ImPayload): string {
   return isCustomPayload(payload) ? `[${payload.description}]` : payload.text
 }
 
+const anySignature = (userID: string, userSig: string): boolean => userID !== '' && userSig !== ''
+
 export class LocalImService {
   private profiles = new Map<string, Omit<ImUserProfile, 'userID'>>()
   /** Each user's own view of their threads, by peer id. */
@@ -47,7 +49,9 @@ export class LocalImService {
   private nextId = 1
   private sendFailure: ImError | null = null
   /** Whether a user signature opens the account; the mock backend may plug its own check. */
-  verifySig: (userID: string, userSig: string) => boolean = (userID, userSig) => userID !== '' && userSig !== ''
+  verifySig = anySignature
+  /** Runs when a user signs in, before their conversation list is pushed (the mock seeds history here). */
+  onSignIn: ((userID: string) => void) | null = null
 
   setProfile(userID: string, profile: { nick?: string; avatar?: string }): void {
     const before = this.profile(userID)
@@ -82,6 +86,11 @@ export class LocalImService {
     return copy(message)
   }
 
+  /** Clears the user's unread count with that peer, without telling anyone. */
+  markRead(owner: string, peer: string): void {
+    this.thread(owner, peer).unreadCount = 0
+  }
+
   /** The user's threads that hold a message, newest first. */
   conversations(owner: string): ImConversation[] {
     return [...this.ownThreads(owner).values()]
@@ -94,6 +103,8 @@ export class LocalImService {
     this.profiles.clear()
     this.threads.clear()
     this.sendFailure = null
+    this.onSignIn = null
+    this.verifySig = anySignature
     this.nextId = 1
     for (const client of this.clients) client.dropSession()
     this.clients.clear()
@@ -205,6 +216,7 @@ export class LocalImClient implements ImClient {
   async imLogin({ userID, userSig }: { userID: string; userSig: string }) {
     if (!this.service.verifySig(userID, userSig)) return refuse(70001, 'userSig is invalid')
     if (this.user === userID) return { data: { repeatLogin: true } }
+    this.service.onSignIn?.(userID)
     this.user = userID
     this.service.attach(this)
     this.trace('login', userID)

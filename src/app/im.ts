@@ -1,0 +1,28 @@
+import type { Pinia } from 'pinia'
+import { setImSignOut } from '@/api/session'
+import { imClient, type ImClient } from '@/platform/im'
+import { log } from '@/platform/logger'
+import { useChatStore } from '@/store/modules/chat'
+import { useMessageStore } from '@/store/modules/message'
+
+/** Connects the client's events to the stores; a received batch reaches the plain chat first. */
+export function subscribeImEvents(client: ImClient, pinia: Pinia): void {
+  client.on('onImReady', () => log('onReadyStateUpdate'))
+  client.on('onImNotReady', () => log('onSdkNotReady'))
+  client.on('onImMessagesReceived', (event) => {
+    log('messageReceived')
+    useChatStore(pinia).messageReceived(event)
+    useMessageStore(pinia).updateConversationReceived(event)
+  })
+  client.on('onImConversationsUpdated', (event) => {
+    log('convListUpdate', event)
+    useMessageStore(pinia).updateConversationAll(event.data)
+  })
+}
+
+export function setUpImClient(pinia: Pinia): void {
+  imClient.setLogLevel(0)
+  subscribeImEvents(imClient, pinia)
+  // An expired sign-in ends the chat session too.
+  setImSignOut(() => imClient.imLogout())
+}

@@ -1,0 +1,85 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../test/server'
+import { baseUrl } from '@/api/api'
+import type { UserVo } from '@/api/types'
+import { getToken, getUserSig, setToken } from '@/common/tokenStorage'
+import { systemInfo } from '@/common/systemInfo'
+import { imClient, imService } from '@/platform/im'
+import { setLogSink } from '@/platform/logger'
+import { setStorageSync, getStorageSync } from '@/platform/storage'
+import { useUserStore } from '@/store/modules/user'
+import { onLaunch } from './launch'
+
+const user = { id: 'u-1', nickName: '小林', phonenumber: '13800138000', bindPhoneFlag: true } as UserVo
+
+/** Answers the user and the chat credentials, and records which were asked for. */
+function serveAccount(detail: () => Response = () => HttpResponse.json({ code: 200, msg: '', data: user })) {
+  const asked: string[] = []
+  server.use(
+    http.get(`${baseUrl}center-app/user/detail`, ({ request }) => {
+      asked.push(`detail ${request.headers.get('Authorization')}`)
+      return detail()
+    }),
+    http.get(`${baseUrl}service-msg/im/user/sig`, () => {
+      asked.push('sig')
+      return HttpResponse.json({ code: 200, msg: '', data: { userId: 'im-u-1', userSig: 'sig-u-1' } })
+    }),
+  )
+  return asked
+}
+
+let lines: unknown[][]
+
+beforeEach(() => {
+  setActivePinia(createPinia())
+  lines = []
+  const previous = setLogSink((...args) => lines.push(args))
+  return () => void setLogSink(previous)
+})
+
+afterEach(async () => {
+  await imClient.imLogout()
+  imService.reset()
+})
+
+describe('onLaunch', () => {
+  it('on a fresh install: drops appAgree, keeps the tip, asks for no user and leaves chat signed out', async () => {
+    setStorageSync('appAgree', true)
+    const asked = serveAccount()
+    onLaunch()
+    expect(getStorageSync('appAgree')).toBe('')
+    expect(useUserStore().tipShown).toBe(true)
+    expect(systemInfo.windowHeight).toBe(window.innerHeight)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(asked).toEqual([])
+    expect(useUserStore().isLogin).toBe(false)
+    expect(imClient.getLoginUser()).toBe('')
+    expect(lines[0]).toEqual(['App Launch'])
+  })
+
+  it('with a stored token: restores the user and signs chat in again, without waiting for either', async () => {
+    setToken('tk-1')
+    const asked = serveAccount()
+    onLaunch()
+    expect(useUserStore().isLogin).toBe(false)
+    await vi.waitFor(() => expect(useUserStore().isLogin).toBe(true))
+    expect(useUserStore().userInfo).toEqual(user)
+    await vi.waitFor(() => expect(imClient.getLoginUser()).toBe('im-u-1'))
+    expect(getUserSig()).toBe('sig-u-1')
+    expect(asked).toEqual(expect.arrayContaining(['detail Bearer tk-1', 'sig']))
+    expect(JSON.stringify(lines)).not.toContain('tk-1')
+    expect(JSON.stringify(lines)).not.toContain('sig-u-1')
+  })
+
+  it('keeps the token and stays signed out when the user request fails', async () => {
+    setToken('tk-1')
+    serveAccount(() => HttpResponse.json({ code: 500, msg: '服务异常' }))
+    onLaunch()
+    await vi.waitFor(() => expect(imClient.getLoginUser()).toBe('im-u-1'))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(useUserStore().isLogin).toBe(false)
+    expect(getToken()).toBe('tk-1')
+  })
+})
