@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest'
+import { reactive } from 'vue'
 import { LocalImClient, LocalImService, MESSAGE_PAGE_SIZE } from './local'
 import { C2C, type CustomMsgPayload, type ImEventMap, type ImEventName } from './types'
 
@@ -178,5 +179,13 @@ describe('the service', () => {
     expect(service.conversations(BUYER)).toEqual([])
     expect(service.profile(SHOP).nick).toBe('')
     await expect(client.imLogin({ userID: BUYER, userSig: 'sig' })).resolves.toBeTruthy()
+  })
+})
+
+describe('a message held by a reactive store', () => {
+  it('can be sent again as it is', async () => {
+    await client.imLogin({ userID: BUYER, userSig: 'sig' })
+    const held = reactive([client.composeTextMessage({ to: SHOP, conversationType: C2C, payload: { text: '再发一次' } })])
+    await expect(client.sendImMessage(held[0]!)).resolves.toMatchObject({ data: { message: { payload: { text: '再发一次' } } } })
   })
 })

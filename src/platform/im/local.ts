@@ -28,7 +28,8 @@ interface Thread {
   unreadCount: number
 }
 
-const copy = <T>(value: T): T => structuredClone(value)
+// Records are plain JSON; this also copies a message that a reactive store wraps.
+const copy = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T
 const nowSeconds = () => Math.floor(Date.now() / 1000)
 
 function refuse(code: number, message: string): Promise<never> {
