@@ -2,18 +2,17 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import HeaderBar from './index.vue'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { getSystemInfoSync } from '@/platform/system'
+import { systemInfo } from '@/common/systemInfo'
 
 vi.mock('@/platform/navigation', () => ({
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
-vi.mock('@/platform/system', () => ({ getSystemInfoSync: vi.fn() }))
 
 beforeEach(() => {
   vi.mocked(navigateBack).mockClear()
   vi.mocked(navigateTo).mockClear()
-  vi.mocked(getSystemInfoSync).mockReturnValue({ statusBarHeight: 20, windowHeight: 800, windowWidth: 390, platform: 'ios' })
+  systemInfo.statusBarHeight = 20
 })
 
 const style = (el: Element, name: string) => (el as HTMLElement).style.getPropertyValue(name)

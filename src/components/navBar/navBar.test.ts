@@ -2,14 +2,13 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import NavBar from './index.vue'
 import { navigateBack } from '@/platform/navigation'
-import { getSystemInfoSync } from '@/platform/system'
+import { systemInfo } from '@/common/systemInfo'
 
 vi.mock('@/platform/navigation', () => ({ navigateBack: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/system', () => ({ getSystemInfoSync: vi.fn() }))
 
 beforeEach(() => {
   vi.mocked(navigateBack).mockClear()
-  vi.mocked(getSystemInfoSync).mockReturnValue({ statusBarHeight: 22, windowHeight: 800, windowWidth: 390, platform: 'android' })
+  systemInfo.statusBarHeight = 22
 })
 
 describe('navBar', () => {

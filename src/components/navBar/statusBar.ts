@@ -1,6 +1,6 @@
-import { getSystemInfoSync } from '@/platform/system'
+import { systemInfo } from '@/common/systemInfo'
 
 /** Top inset, in design units, of a bar drawn under the phone's status bar. */
 export function statusBarInset(): number {
-  return getSystemInfoSync().statusBarHeight * 2
+  return systemInfo.statusBarHeight * 2
 }
