@@ -1,6 +1,6 @@
 import { mount, type ComponentMountingOptions } from '@vue/test-utils'
 import type { Component } from 'vue'
-import { createEntry, PAGE_KEY, type PageEntry, type PageQuery } from '@/platform/navigation/entry'
+import { createEntry, PAGE_KEY, type PageQuery } from '@/platform/navigation/entry'
 import { findPage } from '@/pages'
 
 /**
@@ -10,7 +10,7 @@ import { findPage } from '@/pages'
 export function mountPage<C extends Component>(
   component: C,
   { path = '/pages/home/index', query = {}, ...options }: { path?: string; query?: PageQuery } & ComponentMountingOptions<C> = {},
-): { wrapper: ReturnType<typeof mount<C>>; entry: PageEntry } {
+) {
   const config = findPage(path) ?? { path }
   const entry = createEntry(config, query, component)
   const wrapper = mount(component, {
