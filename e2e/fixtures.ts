@@ -1,7 +1,16 @@
 import { test as base, expect, type Page } from '@playwright/test'
 
 // Every journey fails if the browser console shows an error or a page throws.
-export const test = base.extend<{ consoleErrors: string[] }>({
+export const test = base.extend<{ firstStart: boolean; consentGiven: void; consoleErrors: string[] }>({
+  // A journey starts as a user who has answered the first-run consent; `test.use({ firstStart: true })` starts fresh.
+  firstStart: [false, { option: true }],
+  consentGiven: [
+    async ({ page, firstStart }, use) => {
+      if (!firstStart) await page.addInitScript(() => localStorage.setItem('privacyPromptAccepted', '"1"'))
+      await use()
+    },
+    { auto: true },
+  ],
   consoleErrors: [
     async ({ page }, use) => {
       const errors: string[] = []
