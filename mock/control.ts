@@ -1,0 +1,135 @@
+// Steers the mock backend from tests and, in the browser build, from journeys (`window.__mock`): any endpoint
+// can be made slow or made to fail in each way the app must survive, and the session's sign-ins can lapse.
+import { db, expireTokens, resetDb } from './db'
+
+/** How a steered endpoint answers instead of its usual answer. */
+export type Outcome =
+  | { kind: 'code'; code: number; msg: string }
+  /** A body that is no `ResponseVo`: an HTML error page. */
+  | { kind: 'garbage' }
+  /** An answer with an empty body. */
+  | { kind: 'empty' }
+  /** No answer at all: the connection fails. */
+  | { kind: 'nothing' }
+  /** An answer that never comes. */
+  | { kind: 'hang' }
+
+interface Rule {
+  pattern: string
+  delay?: number
+  outcome?: Outcome
+  /** How many more requests the rule steers. */
+  times: number
+}
+
+export interface RuleOptions {
+  /** Steer only this many requests; every one when left out. */
+  times?: number
+}
+
+/** One request the mock backend received. */
+export interface RequestEntry {
+  method: string
+  /** The path from the service prefix on, e.g. "service-order/consumer/order/detail/1806…". */
+  endpoint: string
+  query: Record<string, string>
+  body: unknown
+  /** Whether it carried a token. */
+  withToken: boolean
+}
+
+let rules: Rule[] = []
+let log: RequestEntry[] = []
+
+/**
+ * Patterns: an endpoint path ("service-auth/login"), optionally led by a method ("POST service-auth/login");
+ * a trailing "*" matches every path that begins so ("service-order/consumer/order/detail/*"); "*" alone matches all.
+ */
+export function matches(pattern: string, method: string, endpoint: string): boolean {
+  const [first, ...rest] = pattern.trim().split(/\s+/)
+  const hasMethod = rest.length > 0
+  if (hasMethod && first.toUpperCase() !== method.toUpperCase()) return false
+  const path = (hasMethod ? rest.join(' ') : first).replace(/^\/+/, '')
+  const bare = (text: string) => text.replace(/\/+$/, '')
+  return path.endsWith('*') ? endpoint.startsWith(path.slice(0, -1)) : bare(endpoint) === bare(path)
+}
+
+/** The delay and the outcome that steer this request, used up as they apply. */
+export function steer(method: string, endpoint: string): { delay: number; outcome?: Outcome } {
+  const live = rules.filter((r) => r.times > 0 && matches(r.pattern, method, endpoint))
+  const slow = live.find((r) => r.delay !== undefined)
+  const failing = live.find((r) => r.outcome)
+  if (slow) slow.times -= 1
+  if (failing && failing !== slow) failing.times -= 1
+  return { delay: slow?.delay ?? 0, outcome: failing?.outcome }
+}
+
+export function record(entry: RequestEntry): void {
+  log.push(entry)
+  if (log.length > 1000) log = log.slice(-500)
+}
+
+function add(pattern: string, rule: Omit<Rule, 'pattern' | 'times'>, options: RuleOptions = {}): void {
+  // The newest rule wins over older ones for the same endpoint.
+  rules.unshift({ pattern, ...rule, times: options.times ?? Infinity })
+}
+
+export const mockControl = {
+  slow(pattern: string, ms: number, options?: RuleOptions): void {
+    add(pattern, { delay: ms }, options)
+  },
+  /** Answers `code` with `msg`: 500 by default; 401 and 410 through the two shorthands below. */
+  fail(pattern: string, code = 500, msg = '系统繁忙，请稍后再试', options?: RuleOptions): void {
+    add(pattern, { outcome: { kind: 'code', code, msg } }, options)
+  },
+  unauthorized(pattern: string, options?: RuleOptions): void {
+    add(pattern, { outcome: { kind: 'code', code: 401, msg: '登录状态已过期' } }, options)
+  },
+  gone(pattern: string, options?: RuleOptions): void {
+    add(pattern, { outcome: { kind: 'code', code: 410, msg: '' } }, options)
+  },
+  garbage(pattern: string, options?: RuleOptions): void {
+    add(pattern, { outcome: { kind: 'garbage' } }, options)
+  },
+  empty(pattern: string, options?: RuleOptions): void {
+    add(pattern, { outcome: { kind: 'empty' } }, options)
+  },
+  nothing(pattern: string, options?: RuleOptions): void {
+    add(pattern, { outcome: { kind: 'nothing' } }, options)
+  },
+  hang(pattern: string, options?: RuleOptions): void {
+    add(pattern, { outcome: { kind: 'hang' } }, options)
+  },
+  /** Every token handed out so far stops working; the next call that needs one answers 401. */
+  expireToken(): void {
+    expireTokens()
+  },
+  /** Whether payments started at the cashier go through (they do until told otherwise). */
+  settlePayments(on: boolean): void {
+    db.paymentsSettle = on
+  },
+  /** Open ids handed out so far become stale: a WeChat login with one of them is refused with 410. */
+  forgetOpenIds(): void {
+    db.openIds.clear()
+  },
+  /** The requests received, oldest first; with a pattern only the matching ones. */
+  requests(pattern?: string): RequestEntry[] {
+    return pattern ? log.filter((e) => matches(pattern, e.method, e.endpoint)) : [...log]
+  },
+  clearRequests(): void {
+    log = []
+  },
+  /** Forgets every rule and the request log. */
+  reset(): void {
+    rules = []
+    log = []
+  },
+}
+
+export type MockControl = typeof mockControl
+
+/** The session starts again: the seeded shop, no sign-ins, no rules. */
+export function resetMock(): void {
+  resetDb()
+  mockControl.reset()
+}
