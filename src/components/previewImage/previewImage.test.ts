@@ -1,9 +1,12 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { Popup, Swipe } from 'vant'
 import PreviewImage from './index.vue'
+import { systemInfo } from '@/common/systemInfo'
 
-vi.mock('@/platform/system', () => ({ getSystemInfoSync: () => ({ statusBarHeight: 22 }) }))
+afterEach(() => {
+  systemInfo.statusBarHeight = 0
+})
 
 const five = ['a', 'b', 'c', 'd', 'e'].map((n) => ({ filePath: `/pics/${n}.jpg` }))
 
@@ -59,7 +62,8 @@ describe('previewImage', () => {
     expect(wrapper.findComponent(Popup).props('show')).toBe(true)
   })
 
-  it('sits twice the status-bar height below the top, in design units, and shows the footer', () => {
+  it("sits twice the launch snapshot's status-bar height below the top, in design units, and shows the footer", () => {
+    systemInfo.statusBarHeight = 22
     const wrapper = mount(PreviewImage, {
       props: { value: true, urls: five },
       slots: { footer: '<p class="note">好评</p>' },
