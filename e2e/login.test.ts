@@ -1,0 +1,160 @@
+import type { Locator, Page } from '@playwright/test'
+import { activePage, expect, openApp, test } from './fixtures'
+
+const LOGIN = '/pages/login/index'
+const SETTINGS = '/pages/personal/setting/index'
+const SAFETY = '/pages/personal/safety/index'
+const HOME = '/pages/home/index'
+const UNTICKED = '请先阅读《平台使用协议》和《个人信息保护政策》并勾选同意'
+
+const onTop = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page', path)
+const stackOf = (page: Page) =>
+  page.locator('.page-host').evaluateAll((hosts) => hosts.map((h) => h.getAttribute('data-page')))
+
+/** The `userInput` row labelled exactly `title` on the page on top. */
+function field(page: Page, title: string): Locator {
+  return activePage(page)
+    .locator('.user-input')
+    .filter({ has: page.locator('.user-input__title').getByText(title, { exact: true }) })
+}
+
+const sendControl = (page: Page) => field(page, '验证码').locator('.user-input__send')
+
+async function signInByPhone(page: Page, phone: string) {
+  await onTop(page, LOGIN)
+  await field(page, '手机号码').locator('input').fill(phone)
+  await sendControl(page).click()
+  await expect(sendControl(page)).toHaveText(/^重新发送\(\d+s\)$/)
+  await field(page, '验证码').locator('input').fill('123456')
+  await activePage(page).getByRole('checkbox').click()
+  await activePage(page).getByRole('button', { name: '立即登录' }).click()
+}
+
+/** The request layer's failure modal answered, so the page takes taps again. */
+async function dismissFailure(page: Page) {
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+}
+
+test.describe('signing in and out', () => {
+  test('a gated settings row leads to the phone sign-in, back to settings; signing out leads home', async ({
+    page,
+  }) => {
+    await openApp(page, SETTINGS)
+    await expect(activePage(page).getByText('退出登录')).toHaveCount(0)
+    await activePage(page).getByText('我的资料').click()
+
+    await signInByPhone(page, '13800138000')
+    await onTop(page, SETTINGS)
+    await expect(activePage(page).getByRole('button', { name: '退出登录' })).toBeVisible()
+    await expect(activePage(page).getByText('手机号已绑定')).toBeVisible()
+    await expect.poll(() => page.evaluate(() => window.__im?.buyer())).not.toBe('')
+    expect(await stackOf(page)).toEqual([SETTINGS])
+
+    await activePage(page).getByRole('button', { name: '退出登录' }).click()
+    await expect(activePage(page).getByRole('dialog')).toContainText('确认退出登录')
+    await activePage(page).getByRole('dialog').getByRole('button', { name: '确认' }).click()
+
+    await onTop(page, LOGIN)
+    expect(await stackOf(page)).toEqual([LOGIN])
+    expect(await page.evaluate(() => window.__im?.buyer())).toBe('')
+    expect(await page.evaluate(() => [localStorage.getItem('token'), localStorage.getItem('isPersonal')])).toEqual([
+      null,
+      'true',
+    ])
+
+    await activePage(page).getByAltText('关闭').click()
+    await onTop(page, HOME)
+    await expect(page).toHaveURL(new RegExp(`${HOME}$`))
+  })
+
+  test('the untick toast, the red tip, and a failed code send without a count-down', async ({ page }) => {
+    await openApp(page, LOGIN)
+    await field(page, '手机号码').locator('input').fill('12800138000')
+    await field(page, '验证码').locator('input').fill('123456')
+    const submit = activePage(page).getByRole('button', { name: '立即登录' })
+
+    // The tick is tested before the number.
+    await submit.click()
+    await expect(page.getByText(UNTICKED)).toBeVisible()
+    await expect(field(page, '手机号码').locator('.user-input__tip')).toHaveText('')
+
+    await activePage(page).getByRole('checkbox').click()
+    await submit.click()
+    await expect(field(page, '手机号码').locator('.user-input__tip')).toHaveText('请输入正确的手机号码')
+    await sendControl(page).click()
+    await expect(sendControl(page)).toHaveText('获取验证码')
+    expect(await page.evaluate(() => window.__mock!.requests('service-auth/login').length)).toBe(0)
+
+    await field(page, '手机号码').locator('input').fill('13800138000')
+    await expect(field(page, '手机号码').locator('.user-input__tip')).toHaveText('')
+    await page.evaluate(() => window.__mock!.fail('center-app/sms/seller/login', 500, '短信发送失败', { times: 1 }))
+    await sendControl(page).click()
+    await expect(page.locator('.van-toast').getByText('短信发送失败')).toBeVisible()
+    await dismissFailure(page)
+    await expect(sendControl(page)).toHaveText('获取验证码')
+
+    await sendControl(page).click()
+    await expect(sendControl(page)).toHaveText(/^重新发送\(\d+s\)$/)
+    expect(await page.evaluate(() => window.__mock!.requests('center-app/sms/seller/login').length)).toBe(2)
+  })
+
+  test('a WeChat sign-in without a phone binds one and ends on the home tab', async ({ page }) => {
+    await openApp(page, SETTINGS)
+    await activePage(page).getByText('账号与安全').click()
+    await onTop(page, LOGIN)
+    await activePage(page).getByAltText('微信登录').click()
+
+    // The binding page sits above settings; the login page is gone.
+    await onTop(page, '/pages/login/bind/index')
+    expect(await stackOf(page)).toEqual([SETTINGS, '/pages/login/bind/index'])
+    const next = activePage(page).getByRole('button', { name: '下一步' })
+    await activePage(page).getByPlaceholder('请输入手机号码').fill('1370013')
+    await next.click()
+    await expect(page.getByText('请输入正确的手机号！')).toBeVisible()
+    await activePage(page).getByPlaceholder('请输入手机号码').fill('13700137000')
+    await next.click()
+
+    await onTop(page, '/pages/login/code/index')
+    await expect(activePage(page)).toContainText('请输入手机号13700137000收到的验证码')
+    await activePage(page).getByRole('button', { name: '获取验证码' }).click()
+    await expect(activePage(page).getByText(/^重新发送\(\d+s\)$/)).toBeVisible()
+    const sent = await page.evaluate(() => window.__mock!.requests('center-app/sms/sendSms'))
+    expect(sent.map((r) => r.body)).toEqual([{ phoneNumber: '13700137000', smsModuleEnumCode: 107 }])
+    await activePage(page).getByLabel('验证码').fill('123456')
+
+    await onTop(page, HOME)
+    const bound = await page.evaluate(() => window.__mock!.requests('center-app/user/phone/bind'))
+    expect(bound.map((r) => r.body)).toEqual([{ phoneNumber: '13700137000', verifyCode: '123456' }])
+
+    // Back through the history to a fresh settings page, which reads the store's user.
+    await page.goBack()
+    await page.goBack()
+    await onTop(page, SETTINGS)
+    await expect(activePage(page).getByText('手机号已绑定')).toBeVisible()
+    await expect(activePage(page).getByRole('button', { name: '退出登录' })).toBeVisible()
+  })
+
+  test('an expired sign-in opens the login page on top, and signing in again returns below', async ({ page }) => {
+    await openApp(page, SETTINGS)
+    await activePage(page).getByText('账号与安全').click()
+    // A new account: its WeChat is not bound yet, so binding it calls the backend.
+    await signInByPhone(page, '13912345670')
+    await onTop(page, SETTINGS)
+    await activePage(page).getByText('账号与安全').click()
+    await onTop(page, SAFETY)
+
+    await page.evaluate(() => window.__mock!.expireToken())
+    await activePage(page).getByText('第三方账号绑定').click()
+    await expect(page.locator('.van-toast').getByText('登录过期')).toBeVisible()
+    await onTop(page, LOGIN)
+    expect(await stackOf(page)).toEqual([SETTINGS, SAFETY, LOGIN])
+    expect(await page.evaluate(() => localStorage.getItem('token'))).toBeNull()
+    await expect.poll(() => page.evaluate(() => window.__im?.buyer())).toBe('')
+
+    await signInByPhone(page, '13912345670')
+    await onTop(page, SAFETY)
+    expect(await stackOf(page)).toEqual([SETTINGS, SAFETY])
+    await expect.poll(() => page.evaluate(() => window.__im?.buyer())).not.toBe('')
+  })
+})
