@@ -14,12 +14,12 @@ export function phoneFormType(queryType: string | undefined): PhoneFormType {
 
 export const phoneFormTitle: Record<PhoneFormType, string> = { 0: '绑定手机号', 1: '修改绑定手机号' }
 
-export const BAD_PHONE_TIP = '请输入正确的手机号码'
-export const SAME_AS_NEW_TIP = '旧手机号码与新手机号码相同'
-export const SAME_AS_OLD_TIP = '新手机号码与旧手机号码相同'
+const BAD_PHONE_TIP = '请输入正确的手机号码'
+const SAME_AS_NEW_TIP = '旧手机号码与新手机号码相同'
+const SAME_AS_OLD_TIP = '新手机号码与旧手机号码相同'
 
 /** 0 the old number, 1 the new number, 2 the number to bind. */
-export type CodeRow = 0 | 1 | 2
+type CodeRow = 0 | 1 | 2
 
 function initialState() {
   return {
