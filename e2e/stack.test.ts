@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
 
 async function navigateTo(page: Page, url: string) {
-  await page.evaluate((u) => (window as unknown as { __nav: { navigateTo(u: string): Promise<void> } }).__nav.navigateTo(u), url)
+  await page.evaluate(
+    (u) => (window as unknown as { __nav: { navigateTo(u: string): Promise<void> } }).__nav.navigateTo(u),
+    url,
+  )
 }
 
 test.describe('the page stack in the browser', () => {
@@ -26,5 +29,16 @@ test.describe('the page stack in the browser', () => {
     await activePage(page).getByRole('button', { name: '返回' }).click()
     await expect(activePage(page)).toHaveAttribute('data-page', '/pages/order/index')
     await expect(page).toHaveURL(/\/pages\/order\/index$/)
+  })
+
+  test('a page pushed over keeps its state, and shows again after the browser back button', async ({ page }) => {
+    await openApp(page, '/pages/demo/form')
+    const field = activePage(page).locator('.c-input__field')
+    await field.fill('留下的字')
+    await navigateTo(page, '/pages/personal/about/index')
+    await expect(activePage(page).locator('.title-bar__title')).toHaveText('关于')
+    await page.goBack()
+    await expect(activePage(page)).toHaveAttribute('data-page', '/pages/demo/form')
+    await expect(activePage(page).locator('.c-input__field')).toHaveValue('留下的字')
   })
 })
