@@ -1,6 +1,6 @@
-import { getSystemInfoSync } from '@/platform/system'
+import { systemInfo } from '@/common/systemInfo'
 
-/** The window height the back-to-top button measures against. */
+/** The window height the back-to-top button measures against: the launch snapshot's. */
 export function windowHeight(): number {
-  return getSystemInfoSync().windowHeight
+  return systemInfo.windowHeight
 }
