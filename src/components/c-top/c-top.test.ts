@@ -5,8 +5,10 @@ import CTop from './index.vue'
 import { isPastWindow, useBackToTop } from './useBackToTop'
 import { mountPage } from '../../../test/mountPage'
 import { pageScrollTo } from '@/platform/navigation'
+import { systemInfo } from '@/common/systemInfo'
 
-vi.mock('./windowHeight', () => ({ windowHeight: () => 800 }))
+systemInfo.windowHeight = 800
+
 vi.mock('@/platform/navigation', async (original) => ({
   ...(await original<typeof import('@/platform/navigation')>()),
   pageScrollTo: vi.fn(),

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { onPageScroll, pageScrollTo } from '@/platform/navigation'
-import { windowHeight } from './windowHeight'
+import { systemInfo } from '@/common/systemInfo'
 
 /** A list offset is reported negative while scrolled down; the button shows only beyond one full window. */
 export function isPastWindow(offset: number, height: number): boolean {
@@ -11,7 +11,7 @@ export function isPastWindow(offset: number, height: number): boolean {
 export function useBackToTop() {
   const show = ref(false)
   onPageScroll(({ scrollTop }) => {
-    show.value = isPastWindow(scrollTop, windowHeight())
+    show.value = isPastWindow(scrollTop, systemInfo.windowHeight)
   })
   // The flag is left alone: the next scroll event hides the button.
   function toTop() {
