@@ -1,0 +1,68 @@
+import { describe, expect, it } from 'vitest'
+import { matches, mockControl } from './control'
+import { BASE, call } from './testClient'
+
+const goodsList = 'service-commodity/consumer/goods/list'
+
+describe('steering an endpoint', () => {
+  it.each([
+    ['fail', () => mockControl.fail(goodsList, 503, '维护中'), { code: 503, msg: '维护中', data: null }],
+    ['unauthorized', () => mockControl.unauthorized(goodsList), { code: 401 }],
+    ['gone', () => mockControl.gone(goodsList), { code: 410 }],
+  ])('%s answers the code in place of the answer', async (_, steer, answer) => {
+    steer()
+    expect(await call('GET', goodsList)).toMatchObject(answer)
+  })
+
+  it.each([
+    ['garbage', () => mockControl.garbage(goodsList), 502, /<html>/],
+    ['empty', () => mockControl.empty(goodsList), 200, /^$/],
+  ])('%s answers a body that is no ResponseVo', async (_, steer, status, text) => {
+    steer()
+    const res = await fetch(BASE + goodsList)
+    expect(res.status).toBe(status)
+    expect(await res.text()).toMatch(text)
+  })
+
+  it('nothing fails the connection', async () => {
+    mockControl.nothing(goodsList)
+    await expect(fetch(BASE + goodsList)).rejects.toThrow()
+  })
+
+  it('slow holds the answer back', async () => {
+    mockControl.slow(goodsList, 120)
+    const started = performance.now()
+    expect((await call('GET', goodsList)).code).toBe(200)
+    expect(performance.now() - started).toBeGreaterThanOrEqual(100)
+  })
+
+  it('steers only as many requests as it is told, then answers as usual', async () => {
+    mockControl.gone('POST service-auth/login', { times: 1 })
+    const body = { mode: 2, platform: 3, username: '13800138000', password: '123456' }
+    expect((await call('POST', 'service-auth/login', { body })).code).toBe(410)
+    expect((await call('POST', 'service-auth/login', { body })).code).toBe(200)
+  })
+
+  it('logs what each request sent', async () => {
+    await call('GET', goodsList, { query: { pageNum: 2, pageSize: 10 } })
+    await call('POST', 'center-app/sms/seller/login', { body: { phone: '13800138000' } })
+    expect(mockControl.requests()).toMatchObject([
+      { method: 'GET', endpoint: goodsList, query: { pageNum: '2', pageSize: '10' }, withToken: false },
+      { method: 'POST', endpoint: 'center-app/sms/seller/login', body: { phone: '13800138000' } },
+    ])
+  })
+})
+
+describe('patterns', () => {
+  it.each([
+    ['service-auth/login', 'POST', 'service-auth/login', true],
+    ['POST service-auth/login', 'POST', 'service-auth/login', true],
+    ['GET service-auth/login', 'POST', 'service-auth/login', false],
+    ['service-order/consumer/order/detail/*', 'GET', 'service-order/consumer/order/detail/18060000000001', true],
+    ['service-order/consumer/order/detail', 'GET', 'service-order/consumer/order/detail/18060000000001', false],
+    ['center-app/consumer/user/invoice/update', 'PUT', 'center-app/consumer/user/invoice/update/', true],
+    ['*', 'DELETE', 'service-auth/logout', true],
+  ])('%s against %s %s: %s', (pattern, method, endpoint, expected) => {
+    expect(matches(pattern, method, endpoint)).toBe(expected)
+  })
+})

@@ -1,0 +1,51 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { describe, expect, it } from 'vitest'
+import { db, resetDb } from './db'
+import { BANNERS, SUBJECTS } from './seed/promo'
+import { parseDateTime } from './seed/time'
+import { call, callPage, signIn } from './testClient'
+
+const body = { consignee: '周周', phoneNumber: '13700001111', provinceId: '330000', cityId: '330100', areaId: '330106', address: '文三路 1 号', defFlag: false }
+
+describe('the seed', () => {
+  it('builds the very same shop at the same moment', () => {
+    const at = Date.UTC(2026, 0, 15, 4, 0, 0)
+    resetDb(at)
+    const first = structuredClone(db)
+    resetDb(at)
+    expect(db).toEqual(first)
+  })
+
+  it('comes back whole after a reset, whatever the session changed', async () => {
+    const token = await signIn()
+    const rows = async (t: string) => (await callPage('GET', 'center-app/consumer/user/address/list/userid', { token: t, query: { pageNum: 1, pageSize: 50 } })).rows
+    const seeded = await rows(token)
+    expect((await call('POST', 'center-app/consumer/user/address/insert', { token, body })).code).toBe(200)
+    expect(await rows(token)).toHaveLength(seeded.length + 1)
+    resetDb()
+    expect((await call('GET', 'center-app/user/detail', { token })).code).toBe(401)
+    expect(await rows(await signIn())).toEqual(seeded)
+  })
+
+  it('holds orders of every status of both order types, and group buys that end ahead', () => {
+    const kinds = new Set(db.accounts[0].orders.map((o) => `${o.orderType}:${o.orderStatus}`))
+    for (const status of [1, 3, 4, 5, 7, 8]) expect(kinds).toContain(`0:${status}`)
+    for (const status of [1, 2, 3, 4, 5, 7, 9, 10]) expect(kinds).toContain(`1:${status}`)
+    const ends = db.goods.flatMap((g) => (g.spellEndTime ? [parseDateTime(g.spellEndTime)] : []))
+    expect(ends.length).toBeGreaterThan(10)
+    expect(Math.min(...ends)).toBeGreaterThan(Date.now())
+  })
+
+  it('shows only pictures that are local files', () => {
+    const paths = new Set<string>()
+    JSON.stringify({ db, BANNERS, SUBJECTS }, (_, value) => {
+      if (typeof value === 'string' && value.startsWith('/static/')) paths.add(value)
+      if (typeof value === 'string' && /^https?:/.test(value)) paths.add(value)
+      return value instanceof Map ? [...value.values()] : value
+    })
+    const missing = [...paths].filter((p) => !existsSync(join(process.cwd(), 'public', p)))
+    expect(paths.size).toBeGreaterThan(50)
+    expect(missing).toEqual([])
+  })
+})
