@@ -10,6 +10,6 @@ declare global {
 }
 
 export async function startMockWorker(): Promise<void> {
-  window.__mock = { ...mockControl, resetMock }
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true })
+  window.__mock = { ...mockControl, resetMock }
 }
