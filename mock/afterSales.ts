@@ -16,7 +16,9 @@ export const CASE_STATES = {
 export type CaseState = keyof typeof CASE_STATES
 
 export function caseState(vo: AfterSaleVo): CaseState {
-  const found = (Object.keys(CASE_STATES) as CaseState[]).find((key) => CASE_STATES[key].text === vo.afterSaleStatusValue)
+  const found = (Object.keys(CASE_STATES) as CaseState[]).find(
+    (key) => CASE_STATES[key].text === vo.afterSaleStatusValue,
+  )
   return found ?? 'waitAgree'
 }
 
@@ -43,7 +45,16 @@ export function openCase(order: OrderVo, app: CaseApplication): AfterSaleVo {
     shopUserId: order.shopUserId ?? '',
     afterSaleStatusValue: '',
     afterSaleGoodsVoList: line
-      ? [{ goodsId: line.goodsId, goodsUrl: line.goodsUrl, goodsName: line.goodsName ?? '', specName: line.specName, goodsCount: Number(line.buyCount), goodsUnit: line.goodsUnit }]
+      ? [
+          {
+            goodsId: line.goodsId,
+            goodsUrl: line.goodsUrl,
+            goodsName: line.goodsName ?? '',
+            specName: line.specName,
+            goodsCount: Number(line.buyCount),
+            goodsUnit: line.goodsUnit,
+          },
+        ]
       : [],
     orderPayTotal: order.orderPayTotal ?? '0.00',
     afterSaleMoney: app.money,
@@ -63,7 +74,13 @@ export function openCase(order: OrderVo, app: CaseApplication): AfterSaleVo {
 }
 
 /** Moves a case on and keeps its order in step with it. */
-export function moveCase(vo: AfterSaleVo, order: OrderVo | undefined, state: CaseState, logDesc: string, now: number): void {
+export function moveCase(
+  vo: AfterSaleVo,
+  order: OrderVo | undefined,
+  state: CaseState,
+  logDesc: string,
+  now: number,
+): void {
   vo.afterSaleStatusValue = CASE_STATES[state].text
   vo.buttoneStatus = CASE_STATES[state].buttons
   vo.saleLogVos = [{ logDesc, logTime: dateTime(now) }, ...(vo.saleLogVos ?? [])]

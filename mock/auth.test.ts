@@ -4,12 +4,20 @@ import { mockControl } from './control'
 import { DEMO_PHONE, DEMO_WX_CODE } from './db'
 import { call, signIn } from './testClient'
 
-const login = (body: object) => call<{ access_token: string }>('POST', 'service-auth/login', { body: { platform: 3, ...body } })
-const wxOpenId = async (code = 'sim-code-1') => (await call<{ openId: string }>('GET', 'center-background-system/wx/user/info', { query: { code, platform: 3 } })).data.openId
+const login = (body: object) =>
+  call<{ access_token: string }>('POST', 'service-auth/login', { body: { platform: 3, ...body } })
+const wxOpenId = async (code = 'sim-code-1') =>
+  (await call<{ openId: string }>('GET', 'center-background-system/wx/user/info', { query: { code, platform: 3 } }))
+    .data.openId
 const me = async (token: string) => (await call<UserVo>('GET', 'center-app/user/detail', { token })).data
 
 describe('sign-in by token', () => {
-  const guarded = ['center-app/user/detail', 'service-order/consumer/order/status/count', 'service-commodity/favorite/count', 'center-app/consumer/user/address/list/userid']
+  const guarded = [
+    'center-app/user/detail',
+    'service-order/consumer/order/status/count',
+    'service-commodity/favorite/count',
+    'center-app/consumer/user/address/list/userid',
+  ]
 
   it.each(guarded)('%s answers 401 without a token, with a dead one, and 200 with a live one', async (path) => {
     expect((await call('GET', path)).code).toBe(401)
@@ -49,14 +57,20 @@ describe('the phone road', () => {
     const user = await me(token)
     expect(user).toMatchObject({ phonenumber: '15912345678', bindPhoneFlag: true, bindWxFlag: false })
     expect((await me(await signIn('15912345678'))).id).toBe(user.id)
-    const orders = await call<{ total: number }>('GET', 'service-order/consumer/order/search', { token, query: { orderStatus: -1, pageNum: 1, pageSize: 10 } })
+    const orders = await call<{ total: number }>('GET', 'service-order/consumer/order/search', {
+      token,
+      query: { orderStatus: -1, pageNum: 1, pageSize: 10 },
+    })
     expect(orders.data.total).toBeGreaterThan(0)
   })
 
   it('changes the bound phone only from the number bound now', async () => {
     const token = await signIn()
     const change = (oldPhoneNumber: string) =>
-      call('PUT', 'center-app/user/change/phone', { token, body: { oldPhoneNumber, oldVerifyCode: '123456', newPhoneNumber: '17712345678', newVerifyCode: '123456' } })
+      call('PUT', 'center-app/user/change/phone', {
+        token,
+        body: { oldPhoneNumber, oldVerifyCode: '123456', newPhoneNumber: '17712345678', newVerifyCode: '123456' },
+      })
     expect((await change('13912345678')).code).toBe(500)
     expect((await change(DEMO_PHONE)).code).toBe(200)
     expect((await me(token)).phonenumber).toBe('17712345678')
@@ -78,8 +92,22 @@ describe('the WeChat road', () => {
     const openId = await wxOpenId()
     const token = (await login({ mode: 3, username: openId })).data.access_token
     expect((await call('GET', 'center-app/user/phone/bind/status', { token })).data).toBe(false)
-    expect((await call('POST', 'center-app/user/phone/bind', { token, body: { phoneNumber: '18612345678', verifyCode: '000000' } })).code).toBe(500)
-    expect((await call('POST', 'center-app/user/phone/bind', { token, body: { phoneNumber: '18612345678', verifyCode: '123456' } })).code).toBe(200)
+    expect(
+      (
+        await call('POST', 'center-app/user/phone/bind', {
+          token,
+          body: { phoneNumber: '18612345678', verifyCode: '000000' },
+        })
+      ).code,
+    ).toBe(500)
+    expect(
+      (
+        await call('POST', 'center-app/user/phone/bind', {
+          token,
+          body: { phoneNumber: '18612345678', verifyCode: '123456' },
+        })
+      ).code,
+    ).toBe(200)
     expect((await call('GET', 'center-app/user/phone/bind/status', { token })).data).toBe(true)
     const again = (await login({ mode: 3, username: await wxOpenId() })).data.access_token
     expect(await me(again)).toMatchObject({ id: (await me(token)).id, phonenumber: '18612345678', bindWxFlag: true })

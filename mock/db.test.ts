@@ -6,7 +6,15 @@ import { BANNERS, SUBJECTS } from './seed/promo'
 import { parseDateTime } from './seed/time'
 import { call, callPage, signIn } from './testClient'
 
-const body = { consignee: '周周', phoneNumber: '13700001111', provinceId: '330000', cityId: '330100', areaId: '330106', address: '文三路 1 号', defFlag: false }
+const body = {
+  consignee: '周周',
+  phoneNumber: '13700001111',
+  provinceId: '330000',
+  cityId: '330100',
+  areaId: '330106',
+  address: '文三路 1 号',
+  defFlag: false,
+}
 
 describe('the seed', () => {
   it('builds the very same shop at the same moment', () => {
@@ -19,7 +27,13 @@ describe('the seed', () => {
 
   it('comes back whole after a reset, whatever the session changed', async () => {
     const token = await signIn()
-    const rows = async (t: string) => (await callPage('GET', 'center-app/consumer/user/address/list/userid', { token: t, query: { pageNum: 1, pageSize: 50 } })).rows
+    const rows = async (t: string) =>
+      (
+        await callPage('GET', 'center-app/consumer/user/address/list/userid', {
+          token: t,
+          query: { pageNum: 1, pageSize: 50 },
+        })
+      ).rows
     const seeded = await rows(token)
     expect((await call('POST', 'center-app/consumer/user/address/insert', { token, body })).code).toBe(200)
     expect(await rows(token)).toHaveLength(seeded.length + 1)

@@ -102,7 +102,8 @@ export function createAccount(by: { phone?: string; wxOpenId?: string }, now = D
   return account
 }
 
-export const accountByPhone = (phone: string): Account | undefined => db.accounts.find((a) => a.user.phonenumber === phone)
+export const accountByPhone = (phone: string): Account | undefined =>
+  db.accounts.find((a) => a.user.phonenumber === phone)
 export const accountByOpenId = (openId: string): Account | undefined => db.accounts.find((a) => a.wxOpenId === openId)
 
 export function issueToken(account: Account): string {

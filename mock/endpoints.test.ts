@@ -43,8 +43,15 @@ describe('every API function', () => {
     const [{ method, path, data }] = sent
     const token = await signIn()
     mockControl.clearRequests()
-    const url = BASE + path + (method === 'GET' ? toQuery(data as Record<string, unknown>).replace(/^\?/, path.includes('?') ? '&' : '?') : '')
-    await fetch(url, { method, headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' }, body: method === 'GET' ? undefined : JSON.stringify(data ?? {}) })
+    const url =
+      BASE +
+      path +
+      (method === 'GET' ? toQuery(data as Record<string, unknown>).replace(/^\?/, path.includes('?') ? '&' : '?') : '')
+    await fetch(url, {
+      method,
+      headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json' },
+      body: method === 'GET' ? undefined : JSON.stringify(data ?? {}),
+    })
     expect(mockControl.requests().map((r) => `${r.method} ${r.endpoint}`)).toEqual([`${method} ${path.split('?')[0]}`])
   })
 })

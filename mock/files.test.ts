@@ -13,7 +13,11 @@ function form(parts: Record<string, string | File>): FormData {
 const picture = (name: string) => new File([name], `${name}.png`, { type: 'image/png' })
 
 async function upload(path: string, body: FormData, token?: string): Promise<ResponseVo<CosFileVo[] & CosFileVo>> {
-  const res = await fetch(BASE + path, { method: 'POST', body, headers: token ? { Authorization: `Bearer ${token}` } : {} })
+  const res = await fetch(BASE + path, {
+    method: 'POST',
+    body,
+    headers: token ? { Authorization: `Bearer ${token}` } : {},
+  })
   return res.json()
 }
 
@@ -29,17 +33,34 @@ describe('picture upload', () => {
     const texts = await Promise.all(answer.data.map((f) => resolveObjectURL(f.url)?.text()))
     expect(texts).toEqual(['p0', 'p1', 'p2', 'p10'])
 
-    const listed = await call<CosFileVo[]>('GET', 'center-oss/cos/listBusinessFiles', { token, query: { businessCode: 'evaluation', folderEnumCode: 400 } })
+    const listed = await call<CosFileVo[]>('GET', 'center-oss/cos/listBusinessFiles', {
+      token,
+      query: { businessCode: 'evaluation', folderEnumCode: 400 },
+    })
     expect(listed.data).toEqual(answer.data)
     await call('DELETE', `center-oss/cos/delById/${answer.data[0].id}`, { token })
-    expect((await call<CosFileVo[]>('GET', 'center-oss/cos/listBusinessFiles', { token, query: { businessCode: 'evaluation', folderEnumCode: 400 } })).data).toHaveLength(3)
+    expect(
+      (
+        await call<CosFileVo[]>('GET', 'center-oss/cos/listBusinessFiles', {
+          token,
+          query: { businessCode: 'evaluation', folderEnumCode: 400 },
+        })
+      ).data,
+    ).toHaveLength(3)
   })
 
   it('keeps the single-file upload of the feedback page under its own business code', async () => {
     const token = await signIn()
-    const answer = await upload('center-oss/cos/batchUploadFile', form({ files: picture('f'), businessCode: '1767000000000', folderEnumCode: '200' }), token)
+    const answer = await upload(
+      'center-oss/cos/batchUploadFile',
+      form({ files: picture('f'), businessCode: '1767000000000', folderEnumCode: '200' }),
+      token,
+    )
     expect(answer.data).toMatchObject({ id: expect.any(String), url: expect.any(String) })
-    const listed = await call<CosFileVo[]>('GET', 'center-oss/cos/listBusinessFiles', { token, query: { businessCode: '1767000000000', folderEnumCode: 200 } })
+    const listed = await call<CosFileVo[]>('GET', 'center-oss/cos/listBusinessFiles', {
+      token,
+      query: { businessCode: '1767000000000', folderEnumCode: 200 },
+    })
     expect(listed.data).toEqual([answer.data])
   })
 

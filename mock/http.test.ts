@@ -25,23 +25,33 @@ describe('paging', () => {
 
   it('puts the paging beside code for most lists and inside data for orders', async () => {
     const token = await signIn()
-    const goods = await callPage<GoodsItemVo>('GET', 'service-commodity/consumer/goods/list', { query: { pageNum: 2, pageSize: 10 } })
+    const goods = await callPage<GoodsItemVo>('GET', 'service-commodity/consumer/goods/list', {
+      query: { pageNum: 2, pageSize: 10 },
+    })
     expect(goods).toMatchObject({ code: 200, current: 2, total: 58 })
     expect(goods.rows).toHaveLength(10)
-    const orders = await call<PageVo<OrderVo>>('GET', 'service-order/consumer/order/search', { token, query: { orderStatus: -1, pageNum: 1, pageSize: 10 } })
+    const orders = await call<PageVo<OrderVo>>('GET', 'service-order/consumer/order/search', {
+      token,
+      query: { orderStatus: -1, pageNum: 1, pageSize: 10 },
+    })
     expect(orders.data).toMatchObject({ current: 1, total: 28 })
     expect(orders.data.rows).toHaveLength(10)
   })
 
   it('leaves rows and current out of a full-text search without hits on page 1', async () => {
-    const answer = await call('GET', 'center-search/goods/index/page', { query: { keyword: '不存在的商品', pageNum: 1, pageSize: 10 } })
+    const answer = await call('GET', 'center-search/goods/index/page', {
+      query: { keyword: '不存在的商品', pageNum: 1, pageSize: 10 },
+    })
     expect(answer.data).toEqual({ pages: 0, total: 0 })
   })
 })
 
 describe('addresses', () => {
   it('answers whatever host the base URL names', async () => {
-    const answer = await call('GET', 'center-background-system/district/listDistrictByParentId', { base: 'http://127.0.0.1:4179/', query: { parentId: 0 } })
+    const answer = await call('GET', 'center-background-system/district/listDistrictByParentId', {
+      base: 'http://127.0.0.1:4179/',
+      query: { parentId: 0 },
+    })
     expect(answer.code).toBe(200)
     expect(answer.data).toContainEqual({ id: '330000', name: '浙江省' })
   })

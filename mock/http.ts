@@ -68,7 +68,10 @@ function steered(outcome: Outcome): Promise<Response> | Response {
     case 'code':
       return HttpResponse.json(failure(outcome.msg, outcome.code))
     case 'garbage':
-      return new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', { status: 502, headers: { 'Content-Type': 'text/html' } })
+      return new HttpResponse('<html><body><h1>502 Bad Gateway</h1></body></html>', {
+        status: 502,
+        headers: { 'Content-Type': 'text/html' },
+      })
     case 'empty':
       return new HttpResponse(null, { status: 200 })
     case 'nothing':
@@ -87,7 +90,12 @@ async function readBody(request: Request): Promise<{ body: Record<string, unknow
   const type = request.headers.get('Content-Type') ?? ''
   if (type.includes('multipart/form-data')) {
     const form = await request.clone().formData()
-    return { body: {}, logged: Object.fromEntries([...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `<file ${v.name}>`])) }
+    return {
+      body: {},
+      logged: Object.fromEntries(
+        [...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `<file ${v.name}>`]),
+      ),
+    }
   }
   const text = request.method === 'GET' ? '' : await request.clone().text()
   if (!text) return { body: {}, logged: undefined }
@@ -96,7 +104,12 @@ async function readBody(request: Request): Promise<{ body: Record<string, unknow
   return { body, logged: parsed }
 }
 
-function route(method: Method, path: string, guarded: boolean, resolve: (ctx: Ctx) => Reply | Promise<Reply>): HttpHandler {
+function route(
+  method: Method,
+  path: string,
+  guarded: boolean,
+  resolve: (ctx: Ctx) => Reply | Promise<Reply>,
+): HttpHandler {
   const service = path.split('/')[0]
   // "*/" in front: the same handler serves an absolute base URL (the unit tests) and a relative one (the browser).
   return http[method](`*/${path}`, async ({ request, params }) => {
@@ -109,7 +122,13 @@ function route(method: Method, path: string, guarded: boolean, resolve: (ctx: Ct
     } catch {
       return HttpResponse.json(failure('请求参数格式错误'))
     }
-    record({ method: request.method, endpoint, query: Object.fromEntries(url.searchParams), body: parsed.logged, withToken: Boolean(token) })
+    record({
+      method: request.method,
+      endpoint,
+      query: Object.fromEntries(url.searchParams),
+      body: parsed.logged,
+      withToken: Boolean(token),
+    })
     const { delay: ms, outcome } = steer(request.method, endpoint)
     if (ms) await delay(ms)
     if (outcome) return steered(outcome)

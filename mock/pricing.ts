@@ -55,7 +55,9 @@ export function price(input: PriceInput): PriceResult {
     else freightCents = remote ? (rule.remoteFeeCents ?? 0) : rule.feeCents
   }
   const invoiceCents =
-    input.invoiceType !== undefined && goods.bills.includes(input.invoiceType) ? Math.round((goodsCents * INVOICE_RATE[input.invoiceType]) / 100) : 0
+    input.invoiceType !== undefined && goods.bills.includes(input.invoiceType)
+      ? Math.round((goodsCents * INVOICE_RATE[input.invoiceType]) / 100)
+      : 0
   const customizeRows = input.customize.flatMap(({ type, buyCount: count }) => {
     const offer = goods.detail.customizeInfoList.find((c) => c.type === type)
     if (!offer) return []

@@ -86,7 +86,9 @@ export const addressHandlers = [
     return shop ? ok(shop.pickUp) : failure('店铺不存在')
   }),
 
-  open('get', `${CENTERBACKGROUNDSYSTEM}/district/listDistrictByParentId`, (ctx) => ok(db.districts.get(query(ctx, 'parentId') || '0') ?? [])),
+  open('get', `${CENTERBACKGROUNDSYSTEM}/district/listDistrictByParentId`, (ctx) =>
+    ok(db.districts.get(query(ctx, 'parentId') || '0') ?? []),
+  ),
 
   open('get', `${CENTERBACKGROUNDSYSTEM}/district/list/province`, () => ok(db.districts.get('0'))),
 

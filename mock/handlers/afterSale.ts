@@ -18,8 +18,32 @@ function ownCase(ctx: BuyerCtx, id: string): AfterSaleVo {
 
 /** A list row carries the card's fields; the log, the codes and the evidence come with the detail. */
 function listRow(vo: AfterSaleVo): AfterSaleVo {
-  const { id, orderId, shopId, shopName, shopImage, shopUserId, afterSaleStatusValue, afterSaleGoodsVoList, orderPayTotal, afterSaleMoney, buttoneStatus } = vo
-  return { id, orderId, shopId, shopName, shopImage, shopUserId, afterSaleStatusValue, afterSaleGoodsVoList, orderPayTotal, afterSaleMoney, buttoneStatus }
+  const {
+    id,
+    orderId,
+    shopId,
+    shopName,
+    shopImage,
+    shopUserId,
+    afterSaleStatusValue,
+    afterSaleGoodsVoList,
+    orderPayTotal,
+    afterSaleMoney,
+    buttoneStatus,
+  } = vo
+  return {
+    id,
+    orderId,
+    shopId,
+    shopName,
+    shopImage,
+    shopUserId,
+    afterSaleStatusValue,
+    afterSaleGoodsVoList,
+    orderPayTotal,
+    afterSaleMoney,
+    buttoneStatus,
+  }
 }
 
 const orderOf = (ctx: BuyerCtx, vo: AfterSaleVo) => ctx.account.orders.find((o) => o.orderId === vo.orderId)
@@ -27,7 +51,9 @@ const orderOf = (ctx: BuyerCtx, vo: AfterSaleVo) => ctx.account.orders.find((o) 
 export const afterSaleHandlers = [
   buyer('get', `${BASE}/page`, (ctx) => {
     const status = int(query(ctx, 'status'))
-    const rows = ctx.account.afterSales.filter((c) => status !== 0 && status !== 1 ? true : isDone(c) === (status === 1))
+    const rows = ctx.account.afterSales.filter((c) =>
+      status !== 0 && status !== 1 ? true : isDone(c) === (status === 1),
+    )
     return dataPage(rows.map(listRow), ctx)
   }),
 
@@ -53,7 +79,15 @@ export const afterSaleHandlers = [
     if (money > toCents(order.orderPayTotal)) return failure('退款金额不能超过实付金额')
     const urls = text(body.commitUrls).split(',').filter(Boolean)
     if (urls.length > 10) return failure('最多上传10张凭证')
-    const vo = openCase(order, { id: nextId('1808'), afterSaleType, causeType, money: (money / 100).toFixed(2), cause: text(body.commitDesc), urls, now: ctx.now })
+    const vo = openCase(order, {
+      id: nextId('1808'),
+      afterSaleType,
+      causeType,
+      money: (money / 100).toFixed(2),
+      cause: text(body.commitDesc),
+      urls,
+      now: ctx.now,
+    })
     ctx.account.afterSales.unshift(vo)
     return ok(true)
   }),

@@ -2,7 +2,17 @@
 import { CENTERAPP, CENTERBACKGROUNDSYSTEM, SERVICEAUTH } from '@/api/services'
 import { LoginMode, SmsModule } from '@/api/types'
 import { int, phone, required, SMS_CODE, smsCode, text } from '../check'
-import { accountByOpenId, accountByPhone, createAccount, db, DEMO_OPEN_ID, DEMO_WX_CODE, DEVICE_OPEN_ID, issueToken, revokeToken } from '../db'
+import {
+  accountByOpenId,
+  accountByPhone,
+  createAccount,
+  db,
+  DEMO_OPEN_ID,
+  DEMO_WX_CODE,
+  DEVICE_OPEN_ID,
+  issueToken,
+  revokeToken,
+} from '../db'
 import { buyer, failure, ok, open, Refusal } from '../http'
 import type { Account } from '../model'
 
@@ -45,7 +55,9 @@ export const authHandlers = [
 
   open('post', `${SERVICEAUTH}/register`, () => ok(null, '首次登录即自动注册')),
 
-  open('post', `${SERVICEAUTH}/accountCheck`, ({ body }) => ok(Boolean(accountByPhone(text(body.phone ?? body.username))))),
+  open('post', `${SERVICEAUTH}/accountCheck`, ({ body }) =>
+    ok(Boolean(accountByPhone(text(body.phone ?? body.username)))),
+  ),
 
   open('post', `${CENTERAPP}/sms/seller/login`, ({ body }) => {
     phone(body.phone)

@@ -20,13 +20,18 @@ function byLevel(ctx: Ctx): GoodsEvaluationVo[] {
 function ownOf(account: Account | undefined, ctx: Ctx): OwnEvaluation | undefined {
   const evaluationId = query(ctx, 'evaluationId') || text(ctx.body.evaluationId)
   const orderId = query(ctx, 'orderId') || text(ctx.body.orderId)
-  return account?.evaluations.find((e) => (evaluationId ? e.row.id === evaluationId : Boolean(orderId) && e.orderId === orderId))
+  return account?.evaluations.find((e) =>
+    evaluationId ? e.row.id === evaluationId : Boolean(orderId) && e.orderId === orderId,
+  )
 }
 
 /** The four criteria as sent, each scored 0 to 5. */
 function scoresOf(list: unknown): GoodsEvaluationScoreVo[] | undefined {
   if (!Array.isArray(list) || list.length !== 4) return undefined
-  const scores = list.map((row) => ({ type: int((row as Record<string, unknown>)?.type), score: int((row as Record<string, unknown>)?.score) }))
+  const scores = list.map((row) => ({
+    type: int((row as Record<string, unknown>)?.type),
+    score: int((row as Record<string, unknown>)?.score),
+  }))
   const valid = scores.every((s, i) => s.type === i && s.score >= 0 && s.score <= 5)
   return valid ? (scores as GoodsEvaluationScoreVo[]) : undefined
 }
@@ -34,7 +39,9 @@ function scoresOf(list: unknown): GoodsEvaluationScoreVo[] | undefined {
 export const evaluationHandlers = [
   open('get', `${SERVICECOMMODITY}/evaluation/goods/list`, (ctx) => topPage(byLevel(ctx), ctx)),
 
-  open('get', `${SERVICECOMMODITY}/evaluation/goods/count`, (ctx) => ok(goodsEvaluations(query(ctx, 'goodsId')).length)),
+  open('get', `${SERVICECOMMODITY}/evaluation/goods/count`, (ctx) =>
+    ok(goodsEvaluations(query(ctx, 'goodsId')).length),
+  ),
 
   open('get', `${SERVICECOMMODITY}/evaluation/goods/level/count`, (ctx) => {
     const rows = goodsEvaluations(query(ctx, 'goodsId'))
@@ -51,7 +58,9 @@ export const evaluationHandlers = [
     return other ? ok(other) : failure('评价不存在')
   }),
 
-  buyer('get', `${SERVICECOMMODITY}/evaluation/order/detail`, (ctx) => ok({ goodsEvaluationScoreVoList: ownOf(ctx.account, ctx)?.row.goodsEvaluationScoreVoList ?? [] })),
+  buyer('get', `${SERVICECOMMODITY}/evaluation/order/detail`, (ctx) =>
+    ok({ goodsEvaluationScoreVoList: ownOf(ctx.account, ctx)?.row.goodsEvaluationScoreVoList ?? [] }),
+  ),
 
   buyer('get', `${SERVICECOMMODITY}/evaluation/my/list`, (ctx) => {
     const status = int(query(ctx, 'status'))
@@ -81,7 +90,9 @@ export const evaluationHandlers = [
     if ('content' in ctx.body) row.content = text(ctx.body.content).slice(0, 600)
     if ('content' in ctx.body || row.status !== 1) {
       const files = Array.isArray(ctx.body.goodsEvaluationFileList) ? ctx.body.goodsEvaluationFileList : []
-      row.goodsEvaluationFileVoList = files.map((f) => ({ filePath: text((f as Record<string, unknown>)?.filePath) })).filter((f) => f.filePath)
+      row.goodsEvaluationFileVoList = files
+        .map((f) => ({ filePath: text((f as Record<string, unknown>)?.filePath) }))
+        .filter((f) => f.filePath)
     }
     row.evaluationTime = dateTime(ctx.now)
     row.status = 1

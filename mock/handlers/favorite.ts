@@ -9,7 +9,8 @@ export const favoriteHandlers = [
     const goods = findGoods(query(ctx, 'goodsId'))
     if (!goods) return failure('商品不存在')
     const id = goods.detail.goodsId
-    if (!ctx.account.favorites.some((f) => f.goodsId === id)) ctx.account.favorites.unshift({ goodsId: id, at: ctx.now })
+    if (!ctx.account.favorites.some((f) => f.goodsId === id))
+      ctx.account.favorites.unshift({ goodsId: id, at: ctx.now })
     return ok()
   }),
 
@@ -22,7 +23,9 @@ export const favoriteHandlers = [
 
   buyer('get', `${SERVICECOMMODITY}/favorite/count`, ({ account }) => ok(account.favorites.length)),
 
-  buyer('get', `${SERVICECOMMODITY}/favorite/goods/query`, (ctx) => ok(ctx.account.favorites.some((f) => f.goodsId === query(ctx, 'goodsId')))),
+  buyer('get', `${SERVICECOMMODITY}/favorite/goods/query`, (ctx) =>
+    ok(ctx.account.favorites.some((f) => f.goodsId === query(ctx, 'goodsId'))),
+  ),
 
   buyer('get', `${SERVICECOMMODITY}/favorite/list`, (ctx) =>
     topPage(

@@ -11,7 +11,10 @@ const FOLDERS = [101, 200, 300, 400]
 const cos = ({ id, url }: StoredFile): CosFileVo => ({ id, url })
 
 /** The files of a multipart upload, with its folder; a refusal text when the form is not one. */
-async function readUpload(ctx: BuyerCtx, single: boolean): Promise<{ files: File[]; businessCode: string; folderEnumCode: number } | string> {
+async function readUpload(
+  ctx: BuyerCtx,
+  single: boolean,
+): Promise<{ files: File[]; businessCode: string; folderEnumCode: number } | string> {
   let form: FormData
   try {
     form = await ctx.request.formData()
@@ -24,7 +27,10 @@ async function readUpload(ctx: BuyerCtx, single: boolean): Promise<{ files: File
   if (!FOLDERS.includes(folderEnumCode)) return '文件夹类型不正确'
   // Parts "files0", "files1", … in the order of their index; the single upload sends one part "files".
   const parts = [...form.entries()]
-    .map(([name, value]) => ({ index: single ? (name === 'files' ? 0 : NaN) : Number(/^files(\d+)$/.exec(name)?.[1] ?? NaN), value }))
+    .map(([name, value]) => ({
+      index: single ? (name === 'files' ? 0 : NaN) : Number(/^files(\d+)$/.exec(name)?.[1] ?? NaN),
+      value,
+    }))
     .filter((p): p is { index: number; value: File } => !Number.isNaN(p.index) && typeof p.value !== 'string')
     .sort((a, b) => a.index - b.index)
   if (!parts.length) return '请选择要上传的文件'
@@ -32,7 +38,13 @@ async function readUpload(ctx: BuyerCtx, single: boolean): Promise<{ files: File
 }
 
 function store(ctx: BuyerCtx, file: File, businessCode: string, folderEnumCode: number): StoredFile {
-  const stored: StoredFile = { id: nextId('1811'), url: URL.createObjectURL(file), businessCode, folderEnumCode, owner: ctx.account.user.id }
+  const stored: StoredFile = {
+    id: nextId('1811'),
+    url: URL.createObjectURL(file),
+    businessCode,
+    folderEnumCode,
+    owner: ctx.account.user.id,
+  }
   db.files.push(stored)
   return stored
 }
@@ -61,7 +73,9 @@ export const fileHandlers = [
   buyer('get', `${CENTEROOS}/cos/listBusinessFiles`, ({ account, url }) => {
     const businessCode = url.searchParams.get('businessCode') ?? ''
     const folderEnumCode = int(url.searchParams.get('folderEnumCode'))
-    const files = db.files.filter((f) => f.owner === account.user.id && f.businessCode === businessCode && f.folderEnumCode === folderEnumCode)
+    const files = db.files.filter(
+      (f) => f.owner === account.user.id && f.businessCode === businessCode && f.folderEnumCode === folderEnumCode,
+    )
     return ok(files.map(cos))
   }),
 ]

@@ -54,11 +54,26 @@ export const goodsHandlers = [
     return ok(findCategory(db.categories, parentId)?.children ?? [])
   }),
 
-  open('get', `${SERVICECOMMODITY}/consumer/goods/list`, (ctx) => topPage(listGoods(ctx, false).map((g) => goodsItem(g)), ctx)),
+  open('get', `${SERVICECOMMODITY}/consumer/goods/list`, (ctx) =>
+    topPage(
+      listGoods(ctx, false).map((g) => goodsItem(g)),
+      ctx,
+    ),
+  ),
 
-  open('get', `${SERVICECOMMODITY}/consumer/goods/spell`, (ctx) => topPage(listGoods(ctx, true).map((g) => goodsItem(g, true)), ctx)),
+  open('get', `${SERVICECOMMODITY}/consumer/goods/spell`, (ctx) =>
+    topPage(
+      listGoods(ctx, true).map((g) => goodsItem(g, true)),
+      ctx,
+    ),
+  ),
 
-  open('get', `${SERVICECOMMODITY}/consumer/goods/shop/list`, (ctx) => topPage(listGoods(ctx, false).map((g) => goodsItem(g)), ctx)),
+  open('get', `${SERVICECOMMODITY}/consumer/goods/shop/list`, (ctx) =>
+    topPage(
+      listGoods(ctx, false).map((g) => goodsItem(g)),
+      ctx,
+    ),
+  ),
 
   open('get', `${SERVICECOMMODITY}/consumer/goods/detail`, (ctx) => {
     const goods = findGoods(query(ctx, 'goodsId'))
@@ -68,20 +83,31 @@ export const goodsHandlers = [
     if (account) {
       const id = goods.detail.goodsId
       const today = date(ctx.now)
-      account.tracks = [{ goodsId: id, at: ctx.now }, ...account.tracks.filter((t) => t.goodsId !== id || date(t.at) !== today)]
+      account.tracks = [
+        { goodsId: id, at: ctx.now },
+        ...account.tracks.filter((t) => t.goodsId !== id || date(t.at) !== today),
+      ]
     }
     return ok(goods.detail)
   }),
 
-  open('get', `${SERVICECOMMODITY}/consumer/goods/service/promise`, (ctx) => ok(findGoods(query(ctx, 'goodsId'))?.promises ?? [])),
+  open('get', `${SERVICECOMMODITY}/consumer/goods/service/promise`, (ctx) =>
+    ok(findGoods(query(ctx, 'goodsId'))?.promises ?? []),
+  ),
 
-  open('get', `${SERVICECOMMODITY}/consumer/goods/bill/list`, (ctx) => ok((findGoods(query(ctx, 'goodsId'))?.bills ?? []).map((invoiceType) => ({ invoiceType })))),
+  open('get', `${SERVICECOMMODITY}/consumer/goods/bill/list`, (ctx) =>
+    ok((findGoods(query(ctx, 'goodsId'))?.bills ?? []).map((invoiceType) => ({ invoiceType }))),
+  ),
 
   open('get', `${SERVICECOMMODITY}/consumer/goods/banner`, () => ok(BANNERS)),
 
-  open('get', `${SERVICECOMMODITY}/consumer/goods/banner/sub`, () => ok(BANNERS.map(({ subFilePath, sortField, sortType }) => ({ filePath: subFilePath, sortField, sortType })))),
+  open('get', `${SERVICECOMMODITY}/consumer/goods/banner/sub`, () =>
+    ok(BANNERS.map(({ subFilePath, sortField, sortType }) => ({ filePath: subFilePath, sortField, sortType }))),
+  ),
 
-  open('get', `${SERVICECOMMODITY}/consumer/goods/subject`, (ctx) => ok(query(ctx, 'type') === '1' ? SUBJECTS[1] : SUBJECTS[0])),
+  open('get', `${SERVICECOMMODITY}/consumer/goods/subject`, (ctx) =>
+    ok(query(ctx, 'type') === '1' ? SUBJECTS[1] : SUBJECTS[0]),
+  ),
 
   open('get', `${SERVICECOMMODITY}/consumer/goods/hot/keyword/list`, () => ok(HOT_KEYWORDS)),
 

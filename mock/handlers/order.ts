@@ -25,7 +25,11 @@ function goodsModes(input: Pick<PriceInput, 'goods'>) {
 }
 
 /** The purchase a calculation or a commit describes, checked as the backend checks it. */
-function purchase(body: Record<string, unknown>, line: Record<string, unknown>, now: number): Omit<PriceInput, 'provinceId'> {
+function purchase(
+  body: Record<string, unknown>,
+  line: Record<string, unknown>,
+  now: number,
+): Omit<PriceInput, 'provinceId'> {
   const goods = findGoods(text(line.goodsId))
   if (!goods?.onSale) throw new Refusal('商品不存在或已下架')
   const sku = goods.detail.goodsSpecSkuList.find((s) => s.id === text(line.specId))
@@ -35,29 +39,73 @@ function purchase(body: Record<string, unknown>, line: Record<string, unknown>, 
   const orderType = int(body.orderType) === 0 ? 0 : 1
   if (orderType !== 0) {
     if (!goods.spellEndTime || parseDateTime(goods.spellEndTime) <= now) throw new Refusal('该商品暂无Quorvel活动')
-    if (buyCount < goods.detail.minSellQuantity) throw new Refusal(`Quorvel最少购买${goods.detail.minSellQuantity}${goods.detail.attributeUnit}`)
+    if (buyCount < goods.detail.minSellQuantity)
+      throw new Refusal(`Quorvel最少购买${goods.detail.minSellQuantity}${goods.detail.attributeUnit}`)
   }
   const logisticsId = text(body.logisticsId) || undefined
-  if (logisticsId && !goodsModes({ goods }).some((m) => m.logisticsModeId === logisticsId)) throw new Refusal('该物流方式不可用')
+  if (logisticsId && !goodsModes({ goods }).some((m) => m.logisticsModeId === logisticsId))
+    throw new Refusal('该物流方式不可用')
   const invoiceType = body.invoiceType === undefined ? undefined : int(body.invoiceType)
-  const list = Array.isArray(body.customizeInfoList) ? body.customizeInfoList : Array.isArray(body.orderCustomizationList) ? body.orderCustomizationList : []
-  const customize = list.map((row: Record<string, unknown>) => ({ type: int(row?.type), buyCount: int(row?.buyCount) || 0 }))
-  return { goods, sku, buyCount, orderType, invoiceType: Number.isNaN(invoiceType) ? undefined : invoiceType, logisticsId, customize }
+  const list = Array.isArray(body.customizeInfoList)
+    ? body.customizeInfoList
+    : Array.isArray(body.orderCustomizationList)
+      ? body.orderCustomizationList
+      : []
+  const customize = list.map((row: Record<string, unknown>) => ({
+    type: int(row?.type),
+    buyCount: int(row?.buyCount) || 0,
+  }))
+  return {
+    goods,
+    sku,
+    buyCount,
+    orderType,
+    invoiceType: Number.isNaN(invoiceType) ? undefined : invoiceType,
+    logisticsId,
+    customize,
+  }
 }
 
 /** The delivery of a commit, taken from the buyer's own address or the shop's pick-up address. */
-function delivery(ctx: BuyerCtx, sent: Record<string, unknown>, shopId: string, modeTakesTheir: boolean): OrderDeliverVo {
+function delivery(
+  ctx: BuyerCtx,
+  sent: Record<string, unknown>,
+  shopId: string,
+  modeTakesTheir: boolean,
+): OrderDeliverVo {
   const deliverId = text(sent.deliverId)
   if (int(sent.deliverType) === 1) {
     const shop = findShop(shopId)
     if (!modeTakesTheir || !shop || shop.pickUp.id !== deliverId) throw new Refusal('自提地址不正确')
     const p = shop.pickUp
-    return { deliverId, deliverType: 1, name: p.contactName, phone: p.contactPhone, provinceId: p.provinceId, province: p.provinceName, city: p.cityName, area: p.areaName, street: p.streetName, address: p.address }
+    return {
+      deliverId,
+      deliverType: 1,
+      name: p.contactName,
+      phone: p.contactPhone,
+      provinceId: p.provinceId,
+      province: p.provinceName,
+      city: p.cityName,
+      area: p.areaName,
+      street: p.streetName,
+      address: p.address,
+    }
   }
   const a = ctx.account.addresses.find((x) => x.id === deliverId)
   if (!a) throw new Refusal('请选择收货地址')
   if (modeTakesTheir) throw new Refusal('请选择快递配送方式')
-  return { deliverId, deliverType: 0, name: a.consignee, phone: a.phoneNumber, provinceId: a.provinceId, province: a.provinceName, city: a.cityName, area: a.areaName, street: a.streetName ?? '', address: a.address }
+  return {
+    deliverId,
+    deliverType: 0,
+    name: a.consignee,
+    phone: a.phoneNumber,
+    provinceId: a.provinceId,
+    province: a.provinceName,
+    city: a.cityName,
+    area: a.areaName,
+    street: a.streetName ?? '',
+    address: a.address,
+  }
 }
 
 function invoiceOf(ctx: BuyerCtx, body: Record<string, unknown>, bills: number[]): OrderInvoiceVo | undefined {
@@ -111,8 +159,14 @@ function payVo(order: OrderVo, channel: string, amount: string, seq: string): Pa
       paySign: `mock-sign-${seq}`,
     }
   }
-  const content = JSON.stringify({ out_trade_no: order.orderCode, total_amount: amount, subject: order.goodsVoList?.[0]?.goodsName ?? '' })
-  return { orderInfo: `app_id=2021000000000000&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&sign=mock-sign-${seq}` }
+  const content = JSON.stringify({
+    out_trade_no: order.orderCode,
+    total_amount: amount,
+    subject: order.goodsVoList?.[0]?.goodsName ?? '',
+  })
+  return {
+    orderInfo: `app_id=2021000000000000&biz_content=${encodeURIComponent(content)}&method=alipay.trade.app.pay&sign=mock-sign-${seq}`,
+  }
 }
 
 const count = (orders: OrderVo[], status: number) => orders.filter((o) => o.orderStatus === status).length
@@ -144,7 +198,12 @@ export const orderHandlers = [
       waitDeliverCount: count(o, 3),
       deliverCount: count(o, 4),
       afterSaleCount: account.afterSales.filter((c) => !isDone(c)).length,
-      goodsList: unpaid.map((x) => ({ orderId: x.orderId, goodsUrl: x.goodsVoList?.[0]?.goodsUrl ?? '', goodsName: x.goodsVoList?.[0]?.goodsName ?? '', payEndTime: x.payEndTime ?? '' })),
+      goodsList: unpaid.map((x) => ({
+        orderId: x.orderId,
+        goodsUrl: x.goodsVoList?.[0]?.goodsUrl ?? '',
+        goodsName: x.goodsVoList?.[0]?.goodsName ?? '',
+        payEndTime: x.payEndTime ?? '',
+      })),
     })
   }),
 
@@ -168,7 +227,12 @@ export const orderHandlers = [
 
   buyer('post', `${SERVICEORDER}/consumer/order/calculate`, ({ body, now }) => {
     const input = purchase(body, body, now)
-    const p = price({ ...input, invoiceType: body.isInvoiceTotal ? input.invoiceType : undefined, provinceId: body.isFreight ? text(body.provinceId) || undefined : undefined, customize: body.isCustomizationTotal ? input.customize : [] })
+    const p = price({
+      ...input,
+      invoiceType: body.isInvoiceTotal ? input.invoiceType : undefined,
+      provinceId: body.isFreight ? text(body.provinceId) || undefined : undefined,
+      customize: body.isCustomizationTotal ? input.customize : [],
+    })
     return ok({
       goodsTotal: yuan(p.goodsCents),
       freight: yuan(p.freightCents),
@@ -178,7 +242,11 @@ export const orderHandlers = [
       depositMoney: yuan(p.depositCents),
       residualMoney: yuan(p.residualCents),
       isDeliver: p.isDeliver,
-      customizeInfoList: p.customizeRows.map((r) => ({ buyCount: r.buyCount, customPrice: yuan(r.customPriceCents), customizationTotal: yuan(r.totalCents) })),
+      customizeInfoList: p.customizeRows.map((r) => ({
+        buyCount: r.buyCount,
+        customPrice: yuan(r.customPriceCents),
+        customizationTotal: yuan(r.totalCents),
+      })),
     })
   }),
 
@@ -189,11 +257,20 @@ export const orderHandlers = [
     const input = purchase(body, lines[0] as Record<string, unknown>, now)
     const mode = goodsModes(input).find((m) => m.logisticsModeId === input.logisticsId)
     if (!mode) return failure('请选择物流方案')
-    const deliver = delivery(ctx, (body.orderDeliverVo ?? {}) as Record<string, unknown>, input.goods.detail.shopId, mode.takeTheirFlag)
+    const deliver = delivery(
+      ctx,
+      (body.orderDeliverVo ?? {}) as Record<string, unknown>,
+      input.goods.detail.shopId,
+      mode.takeTheirFlag,
+    )
     const { sku, buyCount } = input
     if (sku.stockQuantity - sku.lockQuantity < buyCount) return failure('库存不足')
     const invoice = invoiceOf(ctx, body, input.goods.bills)
-    const p = price({ ...input, invoiceType: invoice?.invoiceType, provinceId: deliver.deliverType === 0 ? deliver.provinceId : undefined })
+    const p = price({
+      ...input,
+      invoiceType: invoice?.invoiceType,
+      provinceId: deliver.deliverType === 0 ? deliver.provinceId : undefined,
+    })
     if (!p.isDeliver) return failure('该地址不支持配送')
     const shop = findShop(input.goods.detail.shopId)
     if (!shop) return failure('店铺不存在')
@@ -208,7 +285,10 @@ export const orderHandlers = [
       deliver,
       invoice,
       customization: p.customizeRows.length
-        ? { customizationDesc: p.customizeRows.map((r) => `${CustomizeType[r.type] ?? ''} × ${r.buyCount}`).join('；'), orderCustomizationAccessoryVos: [] }
+        ? {
+            customizationDesc: p.customizeRows.map((r) => `${CustomizeType[r.type] ?? ''} × ${r.buyCount}`).join('；'),
+            orderCustomizationAccessoryVos: [],
+          }
         : undefined,
       now,
     })
@@ -221,7 +301,9 @@ export const orderHandlers = [
     return amountDue(order) > 0 ? ok(orderInfo(order)) : failure('订单无需支付')
   }),
 
-  buyer('get', `${SERVICEORDER}/consumer/order/ispay/:id`, ({ account, params }) => ok(![1, 7, 9, 10].includes(ownOrder(account, params.id).orderStatus ?? 0))),
+  buyer('get', `${SERVICEORDER}/consumer/order/ispay/:id`, ({ account, params }) =>
+    ok(![1, 7, 9, 10].includes(ownOrder(account, params.id).orderStatus ?? 0)),
+  ),
 
   buyer('put', `${SERVICEORDER}/consumer/order/pay/:id`, ({ account, params, now }) => {
     const order = ownOrder(account, params.id)

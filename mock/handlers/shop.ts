@@ -6,7 +6,8 @@ import { db, findShop } from '../db'
 import { buyer, failure, ok, open, topPage } from '../http'
 import type { MockShop } from '../seed/shops'
 
-const followers = (shop: MockShop) => shop.attentionNum + db.accounts.filter((a) => a.follows.includes(shop.shopId)).length
+const followers = (shop: MockShop) =>
+  shop.attentionNum + db.accounts.filter((a) => a.follows.includes(shop.shopId)).length
 
 function entries(shop: MockShop, by: 'createdAt' | 'totalSales') {
   return db.goods
@@ -34,7 +35,9 @@ export const shopHandlers = [
 
   open('get', `${CENTERBACKGROUNDSYSTEM}/consumer/shop/home/detail/:shopId`, ({ params }) => {
     const shop = findShop(params.shopId)
-    return shop ? ok({ shopExplain: shop.shopExplain, shopShootInfoList: shop.shopShootInfoList }) : failure('店铺不存在')
+    return shop
+      ? ok({ shopExplain: shop.shopExplain, shopShootInfoList: shop.shopShootInfoList })
+      : failure('店铺不存在')
   }),
 
   buyer('post', `${CENTERBACKGROUNDSYSTEM}/consumer/shop/attention`, ({ account, body }) => {
@@ -66,7 +69,15 @@ export const shopHandlers = [
       ctx.account.follows.flatMap((id): ShopAttentionGoodsVo[] => {
         const shop = findShop(id)
         if (!shop) return []
-        return [{ shopId: shop.shopId, logoUrl: shop.logoUrl, shopName: shop.shopName, newRecentlyList: entries(shop, 'createdAt'), shopRecommendList: entries(shop, 'totalSales') }]
+        return [
+          {
+            shopId: shop.shopId,
+            logoUrl: shop.logoUrl,
+            shopName: shop.shopName,
+            newRecentlyList: entries(shop, 'createdAt'),
+            shopRecommendList: entries(shop, 'totalSales'),
+          },
+        ]
       }),
       ctx,
     ),

@@ -7,7 +7,17 @@ import { buyer, ok, topPage } from '../http'
 import { date } from '../seed/time'
 
 /** The fields a buyer edits on the profile; the rest of a sent record is the backend's to keep. */
-const EDITABLE = ['nickName', 'avatar', 'provinceId', 'provinceName', 'cityId', 'cityName', 'areaId', 'areaName', 'appendDistrict'] as const
+const EDITABLE = [
+  'nickName',
+  'avatar',
+  'provinceId',
+  'provinceName',
+  'cityId',
+  'cityName',
+  'areaId',
+  'areaName',
+  'appendDistrict',
+] as const
 
 export const userHandlers = [
   buyer('get', `${CENTERAPP}/user/detail`, ({ account }) => ok({ ...account.user })),
@@ -29,7 +39,9 @@ export const userHandlers = [
     return ok(true)
   }),
 
-  buyer('get', `${SERVICEMSG}/im/user/sig`, ({ account }) => ok({ userId: `buyer_${account.user.id}`, userSig: `sig.${account.user.id}` })),
+  buyer('get', `${SERVICEMSG}/im/user/sig`, ({ account }) =>
+    ok({ userId: `buyer_${account.user.id}`, userSig: `sig.${account.user.id}` }),
+  ),
 
   buyer('get', `${SERVICEMSG}/msg/total/unreadg`, () => ok(0)),
 

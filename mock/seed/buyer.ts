@@ -16,27 +16,84 @@ export interface World {
 
 export type NextId = (prefix: string) => string
 
-type AddressRow = [consignee: string, phone: string, region: [string, string, string, string, string, string], street: [string, string] | null, address: string]
+type AddressRow = [
+  consignee: string,
+  phone: string,
+  region: [string, string, string, string, string, string],
+  street: [string, string] | null,
+  address: string,
+]
 
 const ADDRESSES: AddressRow[] = [
-  ['林晓', '13800138000', ['110000', '北京市', '110100', '北京市', '110105', '朝阳区'], null, '建国路 88 号 SOHO 现代城 2 号楼 1203'],
-  ['林晓', '13800138000', ['310000', '上海市', '310100', '上海市', '310104', '徐汇区'], null, '漕溪北路 398 号汇智大厦 15 楼'],
-  ['陈默', '13912345678', ['330000', '浙江省', '330100', '杭州市', '330106', '西湖区'], ['330106001', '文新街道'], '文一西路 522 号 3 幢 602'],
-  ['王芳', '13698765432', ['440000', '广东省', '440300', '深圳市', '440305', '南山区'], null, '科苑南路 2666 号 A 座 18 楼'],
-  ['李雷', '15011112222', ['510000', '四川省', '510100', '成都市', '510107', '武侯区'], null, '天府大道北段 1700 号 1 栋 2 单元 1801'],
+  [
+    '林晓',
+    '13800138000',
+    ['110000', '北京市', '110100', '北京市', '110105', '朝阳区'],
+    null,
+    '建国路 88 号 SOHO 现代城 2 号楼 1203',
+  ],
+  [
+    '林晓',
+    '13800138000',
+    ['310000', '上海市', '310100', '上海市', '310104', '徐汇区'],
+    null,
+    '漕溪北路 398 号汇智大厦 15 楼',
+  ],
+  [
+    '陈默',
+    '13912345678',
+    ['330000', '浙江省', '330100', '杭州市', '330106', '西湖区'],
+    ['330106001', '文新街道'],
+    '文一西路 522 号 3 幢 602',
+  ],
+  [
+    '王芳',
+    '13698765432',
+    ['440000', '广东省', '440300', '深圳市', '440305', '南山区'],
+    null,
+    '科苑南路 2666 号 A 座 18 楼',
+  ],
+  [
+    '李雷',
+    '15011112222',
+    ['510000', '四川省', '510100', '成都市', '510107', '武侯区'],
+    null,
+    '天府大道北段 1700 号 1 栋 2 单元 1801',
+  ],
   ['赵敏', '18655556666', ['320000', '江苏省', '320100', '南京市', '320106', '鼓楼区'], null, '中山北路 283 号 9 楼'],
-  ['阿依', '17799990000', ['650000', '新疆维吾尔自治区', '650100', '乌鲁木齐市', '650102', '天山区'], null, '解放南路 168 号'],
+  [
+    '阿依',
+    '17799990000',
+    ['650000', '新疆维吾尔自治区', '650100', '乌鲁木齐市', '650102', '天山区'],
+    null,
+    '解放南路 168 号',
+  ],
 ]
 
 export function addressOf(id: string, row: AddressRow, defFlag: boolean): AddressVo {
   const [consignee, phoneNumber, [provinceId, provinceName, cityId, cityName, areaId, areaName], street, address] = row
-  const vo: AddressVo = { id, consignee, phoneNumber, provinceId, provinceName, cityId, cityName, areaId, areaName, address, appendAddress: '', defFlag }
+  const vo: AddressVo = {
+    id,
+    consignee,
+    phoneNumber,
+    provinceId,
+    provinceName,
+    cityId,
+    cityName,
+    areaId,
+    areaName,
+    address,
+    appendAddress: '',
+    defFlag,
+  }
   if (street) [vo.streetId, vo.streetName] = street
   vo.appendAddress = appendAddress(vo)
   return vo
 }
 
-export function appendAddress(a: Pick<AddressVo, 'provinceName' | 'cityName' | 'areaName' | 'streetName' | 'address'>): string {
+export function appendAddress(
+  a: Pick<AddressVo, 'provinceName' | 'cityName' | 'areaName' | 'streetName' | 'address'>,
+): string {
   return `${a.provinceName}${a.cityName}${a.areaName}${a.streetName ?? ''}${a.address}`
 }
 
@@ -52,7 +109,13 @@ const INVOICES: Omit<InvoiceVo, 'id' | 'defFlag'>[] = [
     bankNumber: '571908765432101',
     email: 'finance@yunfan.example',
   },
-  { invoiceType: 0, invoiceTypeName: '个人发票', invoiceTitle: '林晓', phoneNumber: '13800138000', email: 'linxiao@example.com' },
+  {
+    invoiceType: 0,
+    invoiceTypeName: '个人发票',
+    invoiceTitle: '林晓',
+    phoneNumber: '13800138000',
+    email: 'linxiao@example.com',
+  },
   {
     invoiceType: 1,
     invoiceTypeName: '企业发票',
@@ -64,7 +127,13 @@ const INVOICES: Omit<InvoiceVo, 'id' | 'defFlag'>[] = [
     bankNumber: '437666012345678',
     email: 'tax@qingmu.example',
   },
-  { invoiceType: 0, invoiceTypeName: '个人发票', invoiceTitle: '陈默', phoneNumber: '13912345678', email: 'chenmo@example.com' },
+  {
+    invoiceType: 0,
+    invoiceTypeName: '个人发票',
+    invoiceTitle: '陈默',
+    phoneNumber: '13912345678',
+    email: 'chenmo@example.com',
+  },
   {
     invoiceType: 1,
     invoiceTypeName: '企业发票',
@@ -76,7 +145,13 @@ const INVOICES: Omit<InvoiceVo, 'id' | 'defFlag'>[] = [
     bankNumber: '15000098765432',
     email: 'ap@xinghe.example',
   },
-  { invoiceType: 0, invoiceTypeName: '个人发票', invoiceTitle: '王芳', phoneNumber: '13698765432', email: 'wangfang@example.com' },
+  {
+    invoiceType: 0,
+    invoiceTypeName: '个人发票',
+    invoiceTitle: '王芳',
+    phoneNumber: '13698765432',
+    email: 'wangfang@example.com',
+  },
   {
     invoiceType: 1,
     invoiceTypeName: '企业发票',
@@ -93,12 +168,25 @@ const INVOICES: Omit<InvoiceVo, 'id' | 'defFlag'>[] = [
 // Goods numbers (from 1) of the favourites, and of the footprints with how many days ago they were left.
 const FAVORITES = [1, 3, 5, 8, 12, 15, 20, 23, 27, 31, 36, 42, 50, 59]
 const TRACKS: [goods: number, daysAgo: number][] = [
-  [2, 0], [7, 0], [15, 0], [33, 0],
-  [4, 1], [9, 1], [18, 1],
-  [21, 3], [27, 3], [44, 3],
-  [5, 10], [12, 10], [30, 10], [59, 10],
-  [11, 40], [48, 40],
-  [6, 400], [19, 400], [60, 400],
+  [2, 0],
+  [7, 0],
+  [15, 0],
+  [33, 0],
+  [4, 1],
+  [9, 1],
+  [18, 1],
+  [21, 3],
+  [27, 3],
+  [44, 3],
+  [5, 10],
+  [12, 10],
+  [30, 10],
+  [59, 10],
+  [11, 40],
+  [48, 40],
+  [6, 400],
+  [19, 400],
+  [60, 400],
 ]
 const FOLLOWS = [0, 2, 3]
 
@@ -163,7 +251,13 @@ export function seedBuyer(world: World, user: UserVo, nextId: NextId, now: numbe
 
   ORDERS.forEach(([status, orderType, age, ...extras], k) => {
     const has = (e: Extra) => extras.includes(e)
-    const pool = has('custom') ? onSale.filter((g) => g.detail.isCustomized) : has('invoice') ? onSale.filter((g) => g.bills.length) : orderType ? spell : onSale
+    const pool = has('custom')
+      ? onSale.filter((g) => g.detail.isCustomized)
+      : has('invoice')
+        ? onSale.filter((g) => g.bills.length)
+        : orderType
+          ? spell
+          : onSale
     const g = pool[(k * 11 + 4) % pool.length]
     const shop = shops.find((s) => s.shopId === g.detail.shopId) ?? shops[0]
     const sku = pickSku(g, k)
@@ -199,7 +293,16 @@ export function seedBuyer(world: World, user: UserVo, nextId: NextId, now: numbe
         }
     const invoiceType = has('invoice') ? g.bills[g.bills.length - 1] : undefined
     const customize = has('custom') ? [{ type: 0, buyCount: 10 }] : []
-    const p = price({ goods: g, sku, buyCount, orderType, invoiceType, logisticsId: mode?.logisticsModeId, provinceId: has('pickup') ? undefined : address.provinceId, customize })
+    const p = price({
+      goods: g,
+      sku,
+      buyCount,
+      orderType,
+      invoiceType,
+      logisticsId: mode?.logisticsModeId,
+      provinceId: has('pickup') ? undefined : address.provinceId,
+      customize,
+    })
     const title = invoices[0]
     const order = createOrder({
       orderId: nextId('1806'),
@@ -222,7 +325,12 @@ export function seedBuyer(world: World, user: UserVo, nextId: NextId, now: numbe
               bankAccount: title.bankNumber ?? '',
               companyEmail: title.email,
             },
-      customization: customize.length ? { customizationDesc: '礼盒外包装印公司 LOGO，附贺卡一张', orderCustomizationAccessoryVos: [{ accessoryName: 'logo.png' }] } : undefined,
+      customization: customize.length
+        ? {
+            customizationDesc: '礼盒外包装印公司 LOGO，附贺卡一张',
+            orderCustomizationAccessoryVos: [{ accessoryName: 'logo.png' }],
+          }
+        : undefined,
       now: placed,
     })
     progress(order, status, placed, now, k)
@@ -243,7 +351,8 @@ export function seedBuyer(world: World, user: UserVo, nextId: NextId, now: numbe
       for (const [state, log] of CASE_STEPS[caseState] ?? []) moveCase(vo, order, state, log, opened + 6 * HOUR)
       afterSales.push(vo)
     }
-    if (order.orderStatus === 5) evaluations.push(ownEvaluation(world, user, order, nextId('1810'), has('evaluated'), placed + 5 * DAY, k))
+    if (order.orderStatus === 5)
+      evaluations.push(ownEvaluation(world, user, order, nextId('1810'), has('evaluated'), placed + 5 * DAY, k))
   })
 
   return {
@@ -295,9 +404,22 @@ function progress(order: OrderVo, status: OrderStatus, placed: number, now: numb
   setStatus(order, 5, placed + 4 * DAY)
 }
 
-const OWN_TEXTS = ['包装很好，物流很快，东西和描述一致，满意！', '用了一段时间才来评价，质量不错，推荐购买。', '性价比很高，下次还来。', '']
+const OWN_TEXTS = [
+  '包装很好，物流很快，东西和描述一致，满意！',
+  '用了一段时间才来评价，质量不错，推荐购买。',
+  '性价比很高，下次还来。',
+  '',
+]
 
-export function ownEvaluation(world: World, user: UserVo, order: OrderVo, id: string, evaluated: boolean, at: number, k: number): OwnEvaluation {
+export function ownEvaluation(
+  world: World,
+  user: UserVo,
+  order: OrderVo,
+  id: string,
+  evaluated: boolean,
+  at: number,
+  k: number,
+): OwnEvaluation {
   const line = order.goodsVoList?.[0]
   const g = world.goods.find((x) => x.detail.goodsId === line?.goodsId)
   const score = evaluated ? 5 - (k % 2) : 0
@@ -318,7 +440,10 @@ export function ownEvaluation(world: World, user: UserVo, order: OrderVo, id: st
     evaluationTime: evaluated ? dateTime(at) : '',
     score,
     content: evaluated ? OWN_TEXTS[k % OWN_TEXTS.length] : '',
-    goodsEvaluationFileVoList: evaluated && k % 2 === 0 && g ? [{ filePath: g.detail.filePath }, { filePath: g.detail.goodsFileList[1].filePath }] : [],
+    goodsEvaluationFileVoList:
+      evaluated && k % 2 === 0 && g
+        ? [{ filePath: g.detail.filePath }, { filePath: g.detail.goodsFileList[1].filePath }]
+        : [],
     goodsEvaluationScoreVoList: evaluated ? criteria(score, (type) => -(type % 2)) : [],
   }
   order.isEvaluate = evaluated ? 1 : 0

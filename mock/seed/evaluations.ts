@@ -39,7 +39,10 @@ export function buildGoodsEvaluations(goods: MockGoods[], now: number): Map<stri
       const score = roll < 0.7 ? random.int(4, 5) : roll < 0.88 ? 3 : random.int(1, 2)
       const level = scoreLevel(score)
       const texts = TEXTS[level === 2 ? 'good' : level === 1 ? 'normal' : 'bad']
-      const pictures = random.next() < 0.35 ? g.detail.goodsFileList.slice(0, random.int(1, 3)).map((f) => ({ filePath: f.filePath })) : []
+      const pictures =
+        random.next() < 0.35
+          ? g.detail.goodsFileList.slice(0, random.int(1, 3)).map((f) => ({ filePath: f.filePath }))
+          : []
       const sku = g.detail.goodsSpecSkuList[i % g.detail.goodsSpecSkuList.length]
       rows.push({
         id: `1803${String(gi + 1).padStart(4, '0')}${String(i + 1).padStart(6, '0')}`,

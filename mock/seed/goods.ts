@@ -1,4 +1,12 @@
-import type { GoodsCategoryVo, GoodsItemVo, GoodsSpecAttributeVo, GoodsSpecSkuVo, GoodsSpecificationVo, GoodsVo, ServicePromiseVo } from '@/api/types'
+import type {
+  GoodsCategoryVo,
+  GoodsItemVo,
+  GoodsSpecAttributeVo,
+  GoodsSpecSkuVo,
+  GoodsSpecificationVo,
+  GoodsVo,
+  ServicePromiseVo,
+} from '@/api/types'
 import { CATALOG } from './catalog'
 import { leaves } from './categories'
 import type { LogisticsPlan } from './logistics'
@@ -49,11 +57,21 @@ function salesText(n: number): string {
 function buildSpecs(id: string, specs: [string, string[]][]): GoodsSpecificationVo[] {
   return specs.map(([specName, items], group) => ({
     specName,
-    goodsSpecAttributeList: items.map((attrName, i) => ({ id: `${id}${group + 1}${i + 1}`, attrName, isOutOfStock: false })),
+    goodsSpecAttributeList: items.map((attrName, i) => ({
+      id: `${id}${group + 1}${i + 1}`,
+      attrName,
+      isOutOfStock: false,
+    })),
   }))
 }
 
-function buildSkus(id: string, groups: GoodsSpecificationVo[], sellCents: number, picture: string, next: () => number): GoodsSpecSkuVo[] {
+function buildSkus(
+  id: string,
+  groups: GoodsSpecificationVo[],
+  sellCents: number,
+  picture: string,
+  next: () => number,
+): GoodsSpecSkuVo[] {
   const [first, second] = groups
   type Pair = { a: GoodsSpecAttributeVo; b?: GoodsSpecAttributeVo; step: number }
   const pairs = first.goodsSpecAttributeList.flatMap((a, i): Pair[] =>
@@ -75,7 +93,11 @@ function buildSkus(id: string, groups: GoodsSpecificationVo[], sellCents: number
       sellPriceDecimal: priceParts(sell).dec,
       unitPriceInt: priceParts(group).int,
       unitPriceDecimal: priceParts(group).dec,
-      goodsLadderPriceList: [{ unitPrice: yuan(Math.round(group * 0.94)) }, { unitPrice: yuan(group) }, { unitPrice: yuan(Math.round(group * 0.9)) }],
+      goodsLadderPriceList: [
+        { unitPrice: yuan(Math.round(group * 0.94)) },
+        { unitPrice: yuan(group) },
+        { unitPrice: yuan(Math.round(group * 0.9)) },
+      ],
       stockQuantity,
       lockQuantity,
       extraInventory: 0,
@@ -142,7 +164,11 @@ export function buildGoods(categories: GoodsCategoryVo[], shops: readonly MockSh
         isCustomized,
         isInvoicing,
         isSelfMention: plan === 'both' || plan === 'pickup',
-        goodsFileList: [{ filePath: picture }, { filePath: detailPicture(1 + (n % 3)) }, { filePath: goodsPicture(leafList[(n * 7) % leafList.length].id) }],
+        goodsFileList: [
+          { filePath: picture },
+          { filePath: detailPicture(1 + (n % 3)) },
+          { filePath: goodsPicture(leafList[(n * 7) % leafList.length].id) },
+        ],
         goodsDetailsList: [
           { filePath: detailPicture(1 + (n % 3)), description: `${brand}${title}，${sellPoints[0]}。` },
           { filePath: '', description: `${sellPoints[1]}。收到商品后如有任何问题，请联系店铺客服。` },

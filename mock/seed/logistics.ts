@@ -42,7 +42,11 @@ export function modeId(shop: MockShop, key: ModeKey): string {
 
 function modeVo(shop: MockShop, key: ModeKey): LogisticsModeVo {
   const rule = MODES[key]
-  const mode: LogisticsModeVo = { logisticsModeId: modeId(shop, key), logisticsModeName: rule.name, takeTheirFlag: rule.takeTheir }
+  const mode: LogisticsModeVo = {
+    logisticsModeId: modeId(shop, key),
+    logisticsModeName: rule.name,
+    takeTheirFlag: rule.takeTheir,
+  }
   if (rule.takeTheir) mode.apiShopAddressVO = { ...shop.pickUp }
   return mode
 }
@@ -91,10 +95,19 @@ const STEPS = [
 ]
 
 /** The tracking of a shipment, newest step first; the newest was written at `latest`. */
-export function trackingSteps(delivered: boolean, company: string, city: string, latest: number): DeliverLogisticsDetailVo[] {
+export function trackingSteps(
+  delivered: boolean,
+  company: string,
+  city: string,
+  latest: number,
+): DeliverLogisticsDetailVo[] {
   const steps = delivered ? STEPS : STEPS.slice(1)
   return steps.map((text, i) => {
     const at = latest - i * 7 * HOUR
-    return { day: date(at), time: dateTime(at).slice(11, 16), remark: text.replaceAll('{city}', city).replaceAll('{company}', company) }
+    return {
+      day: date(at),
+      time: dateTime(at).slice(11, 16),
+      remark: text.replaceAll('{city}', city).replaceAll('{company}', company),
+    }
   })
 }

@@ -11,15 +11,66 @@ export const BANNERS: GoodsBannerVo[] = [
 /** Ranking tiles (type 0) and hot subjects (type 1). */
 export const SUBJECTS: Record<0 | 1, GoodsSubjectVo[]> = {
   0: [
-    { subjectName: '热销榜', remark: '大家都在买', filePath: subjectPicture(1), subFilePath: subjectPicture(1), sortField: 2, sortType: 'desc' },
-    { subjectName: '新品榜', remark: '每周上新', filePath: subjectPicture(2), subFilePath: subjectPicture(2), sortField: 0, sortType: 'desc' },
-    { subjectName: '超值榜', remark: '好物不贵', filePath: subjectPicture(3), subFilePath: subjectPicture(3), sortField: 1, sortType: 'asc' },
+    {
+      subjectName: '热销榜',
+      remark: '大家都在买',
+      filePath: subjectPicture(1),
+      subFilePath: subjectPicture(1),
+      sortField: 2,
+      sortType: 'desc',
+    },
+    {
+      subjectName: '新品榜',
+      remark: '每周上新',
+      filePath: subjectPicture(2),
+      subFilePath: subjectPicture(2),
+      sortField: 0,
+      sortType: 'desc',
+    },
+    {
+      subjectName: '超值榜',
+      remark: '好物不贵',
+      filePath: subjectPicture(3),
+      subFilePath: subjectPicture(3),
+      sortField: 1,
+      sortType: 'asc',
+    },
   ],
   1: [
-    { subjectName: '人气好物', remark: '口碑之选', filePath: subjectPicture(4), subFilePath: subjectPicture(4), sortField: 2, sortType: 'desc' },
-    { subjectName: '新品尝鲜', remark: '抢先体验', filePath: subjectPicture(5), subFilePath: subjectPicture(5), sortField: 0, sortType: 'desc' },
-    { subjectName: '百元好货', remark: '实惠到家', filePath: subjectPicture(6), subFilePath: subjectPicture(6), sortField: 1, sortType: 'asc' },
+    {
+      subjectName: '人气好物',
+      remark: '口碑之选',
+      filePath: subjectPicture(4),
+      subFilePath: subjectPicture(4),
+      sortField: 2,
+      sortType: 'desc',
+    },
+    {
+      subjectName: '新品尝鲜',
+      remark: '抢先体验',
+      filePath: subjectPicture(5),
+      subFilePath: subjectPicture(5),
+      sortField: 0,
+      sortType: 'desc',
+    },
+    {
+      subjectName: '百元好货',
+      remark: '实惠到家',
+      filePath: subjectPicture(6),
+      subFilePath: subjectPicture(6),
+      sortField: 1,
+      sortType: 'asc',
+    },
   ],
 }
 
-export const HOT_KEYWORDS: HotKeywordVo[] = ['坚果', '龙井', '电饭煲', '四件套', '连衣裙', '面霜', '耳机', '收纳箱'].map((keyword) => ({ keyword }))
+export const HOT_KEYWORDS: HotKeywordVo[] = [
+  '坚果',
+  '龙井',
+  '电饭煲',
+  '四件套',
+  '连衣裙',
+  '面霜',
+  '耳机',
+  '收纳箱',
+].map((keyword) => ({ keyword }))

@@ -18,7 +18,14 @@ export interface MockShop {
   topCategory: string
 }
 
-const pickUp = (id: string, contactName: string, contactPhone: string, p: [string, string, string, string], street: string, address: string): ShopAddressVo => ({
+const pickUp = (
+  id: string,
+  contactName: string,
+  contactPhone: string,
+  p: [string, string, string, string],
+  street: string,
+  address: string,
+): ShopAddressVo => ({
   id,
   contactName,
   contactPhone,
@@ -43,7 +50,14 @@ export const SHOPS: readonly MockShop[] = [
     shopUserId: 'shop_1801000000000001',
     shopExplain: '产地直采，坚果零食与茶饮冲调，每周上新。',
     shopShootInfoList: shots,
-    pickUp: pickUp('1809000000000001', '林店长', '13912340001', ['330000', '浙江省', '杭州市', '西湖区'], '文新街道', '文三路 118 号鲜果时光门店'),
+    pickUp: pickUp(
+      '1809000000000001',
+      '林店长',
+      '13912340001',
+      ['330000', '浙江省', '杭州市', '西湖区'],
+      '文新街道',
+      '文三路 118 号鲜果时光门店',
+    ),
     topCategory: '1',
   },
   {
@@ -55,7 +69,14 @@ export const SHOPS: readonly MockShop[] = [
     shopUserId: 'shop_1801000000000002',
     shopExplain: '厨房与生活电器，全国联保，以旧换新。',
     shopShootInfoList: shots.slice(0, 2),
-    pickUp: pickUp('1809000000000002', '周经理', '13912340002', ['440000', '广东省', '深圳市', '南山区'], '粤海街道', '科技园南区 6 栋 1 楼'),
+    pickUp: pickUp(
+      '1809000000000002',
+      '周经理',
+      '13912340002',
+      ['440000', '广东省', '深圳市', '南山区'],
+      '粤海街道',
+      '科技园南区 6 栋 1 楼',
+    ),
     topCategory: '2',
   },
   {
@@ -67,7 +88,14 @@ export const SHOPS: readonly MockShop[] = [
     shopUserId: 'shop_1801000000000003',
     shopExplain: '原创设计，天然面料，男女装与箱包。',
     shopShootInfoList: shots,
-    pickUp: pickUp('1809000000000003', '沈小姐', '13912340003', ['310000', '上海市', '上海市', '静安区'], '南京西路街道', '南京西路 1266 号 3 楼'),
+    pickUp: pickUp(
+      '1809000000000003',
+      '沈小姐',
+      '13912340003',
+      ['310000', '上海市', '上海市', '静安区'],
+      '南京西路街道',
+      '南京西路 1266 号 3 楼',
+    ),
     topCategory: '3',
   },
   {
@@ -79,7 +107,14 @@ export const SHOPS: readonly MockShop[] = [
     shopUserId: 'shop_1801000000000004',
     shopExplain: '专注护肤与个护，品牌授权，假一赔十。',
     shopShootInfoList: shots.slice(1),
-    pickUp: pickUp('1809000000000004', '何店长', '13912340004', ['510000', '四川省', '成都市', '锦江区'], '春熙路街道', '春熙路 9 号 2 楼'),
+    pickUp: pickUp(
+      '1809000000000004',
+      '何店长',
+      '13912340004',
+      ['510000', '四川省', '成都市', '锦江区'],
+      '春熙路街道',
+      '春熙路 9 号 2 楼',
+    ),
     topCategory: '4',
   },
   {
@@ -91,7 +126,14 @@ export const SHOPS: readonly MockShop[] = [
     shopUserId: 'shop_1801000000000005',
     shopExplain: '手机配件与办公文具，当天发货。',
     shopShootInfoList: [],
-    pickUp: pickUp('1809000000000005', '马工', '13912340005', ['110000', '北京市', '北京市', '海淀区'], '中关村街道', '中关村大街 27 号 B1'),
+    pickUp: pickUp(
+      '1809000000000005',
+      '马工',
+      '13912340005',
+      ['110000', '北京市', '北京市', '海淀区'],
+      '中关村街道',
+      '中关村大街 27 号 B1',
+    ),
     topCategory: '5',
   },
   {
@@ -103,7 +145,14 @@ export const SHOPS: readonly MockShop[] = [
     shopUserId: 'shop_1801000000000006',
     shopExplain: '',
     shopShootInfoList: shots,
-    pickUp: pickUp('1809000000000006', '吴姐', '13912340006', ['320000', '江苏省', '南京市', '鼓楼区'], '湖南路街道', '湖南路 1 号暖居门店'),
+    pickUp: pickUp(
+      '1809000000000006',
+      '吴姐',
+      '13912340006',
+      ['320000', '江苏省', '南京市', '鼓楼区'],
+      '湖南路街道',
+      '湖南路 1 号暖居门店',
+    ),
     topCategory: '6',
   },
 ]
