@@ -11,8 +11,4 @@ export const avatarPicture = (n: number): string => `${base}avatar-${n}.svg`
 export const detailPicture = (n: number): string => `${base}detail-${n}.svg`
 export const shopShot = (n: number): string => `${base}shop-shot-${n}.svg`
 
-export const BANNERS = 4
-export const SUBJECTS = 6
 export const AVATARS = 4
-export const DETAILS = 3
-export const SHOP_SHOTS = 3
