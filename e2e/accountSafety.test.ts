@@ -1,24 +1,16 @@
 import type { Locator, Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
+import { field, onTop, signInByPhone } from './steps'
 
 const SETTINGS = '/pages/personal/setting/index'
 const SAFETY = '/pages/personal/safety/index'
 const CHANGE_PHONE = '/pages/personal/account/changePhone'
-
-/** The `userInput` row labelled exactly `title` on the page on top. */
-function field(page: Page, title: string): Locator {
-  return activePage(page)
-    .locator('.user-input')
-    .filter({ has: page.locator('.user-input__title').getByText(title, { exact: true }) })
-}
 
 async function sendCode(page: Page, codeRow: string) {
   await field(page, codeRow).locator('.user-input__send').click()
   await expect(field(page, codeRow).locator('.user-input__send')).toHaveText(/^重新发送\(\d+s\)$/)
   await field(page, codeRow).locator('input').fill('123456')
 }
-
-const onTop = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page', path)
 
 /** Settings' "账号与安全" asks a signed-out user to sign in first; the login page then returns to settings. */
 async function openLoginFromSettings(page: Page) {
@@ -27,12 +19,9 @@ async function openLoginFromSettings(page: Page) {
   await onTop(page, '/pages/login/index')
 }
 
-async function signInByPhone(page: Page, phone: string) {
+async function signInFromSettings(page: Page, phone: string) {
   await openLoginFromSettings(page)
-  await field(page, '手机号码').locator('input').fill(phone)
-  await sendCode(page, '验证码')
-  await activePage(page).getByRole('checkbox').click()
-  await activePage(page).getByText('立即登录').click()
+  await signInByPhone(page, phone)
   await onTop(page, SETTINGS)
 }
 
@@ -50,7 +39,7 @@ async function openSafety(page: Page) {
 
 test.describe('account safety', () => {
   test('shows the account and its phone, and a changed phone shows there on return', async ({ page }) => {
-    await signInByPhone(page, '13912340001')
+    await signInFromSettings(page, '13912340001')
     await expect(activePage(page).getByText('手机号已绑定')).toBeVisible()
     await openSafety(page)
 
@@ -93,7 +82,7 @@ test.describe('account safety', () => {
   })
 
   test('an account without WeChat binds it from account safety', async ({ page }) => {
-    await signInByPhone(page, '13912340003')
+    await signInFromSettings(page, '13912340003')
     await openSafety(page)
     const wx = safetyRow(page, '第三方账号绑定')
     await expect(wx.locator('.safety__value')).toHaveText('未绑定')

@@ -1,34 +1,16 @@
-import type { Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
+import { field, LOGIN, onTop, signInByPhone } from './steps'
 
-const LOGIN = '/pages/login/index'
 const SETTINGS = '/pages/personal/setting/index'
 const SAFETY = '/pages/personal/safety/index'
 const HOME = '/pages/home/index'
 const UNTICKED = '请先阅读《平台使用协议》和《个人信息保护政策》并勾选同意'
 
-const onTop = (page: Page, path: string) => expect(activePage(page)).toHaveAttribute('data-page', path)
 const stackOf = (page: Page) =>
   page.locator('.page-host').evaluateAll((hosts) => hosts.map((h) => h.getAttribute('data-page')))
 
-/** The `userInput` row labelled exactly `title` on the page on top. */
-function field(page: Page, title: string): Locator {
-  return activePage(page)
-    .locator('.user-input')
-    .filter({ has: page.locator('.user-input__title').getByText(title, { exact: true }) })
-}
-
 const sendControl = (page: Page) => field(page, '验证码').locator('.user-input__send')
-
-async function signInByPhone(page: Page, phone: string) {
-  await onTop(page, LOGIN)
-  await field(page, '手机号码').locator('input').fill(phone)
-  await sendControl(page).click()
-  await expect(sendControl(page)).toHaveText(/^重新发送\(\d+s\)$/)
-  await field(page, '验证码').locator('input').fill('123456')
-  await activePage(page).getByRole('checkbox').click()
-  await activePage(page).getByRole('button', { name: '立即登录' }).click()
-}
 
 /** The request layer's failure modal answered, so the page takes taps again. */
 async function dismissFailure(page: Page) {

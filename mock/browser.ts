@@ -1,5 +1,6 @@
 import { setupWorker } from 'msw/browser'
 import { mockControl, resetMock, type MockControl } from './control'
+import { liveSessions, restoreSessions, type SavedSession } from './db'
 import { handlers } from './handlers'
 
 declare global {
@@ -9,7 +10,21 @@ declare global {
   }
 }
 
+const SESSIONS_KEY = 'mock.sessions'
+
+// The mock lives in the page, so a reload would forget every sign-in; the buyers stay signed in for the tab's life
+// (the rest of the shop starts again from its seed).
+function keepSessionsAcrossReloads(): void {
+  try {
+    restoreSessions(JSON.parse(sessionStorage.getItem(SESSIONS_KEY) ?? '[]') as SavedSession[])
+  } catch {
+    sessionStorage.removeItem(SESSIONS_KEY)
+  }
+  window.addEventListener('pagehide', () => sessionStorage.setItem(SESSIONS_KEY, JSON.stringify(liveSessions())))
+}
+
 export async function startMockWorker(): Promise<void> {
+  keepSessionsAcrossReloads()
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true })
   window.__mock = { ...mockControl, resetMock }
 }

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { db, resetDb } from './db'
+import { db, liveSessions, resetDb, restoreSessions } from './db'
 import { BANNERS, SUBJECTS } from './seed/promo'
 import { parseDateTime } from './seed/time'
 import { call, callPage, signIn } from './testClient'
@@ -61,5 +61,24 @@ describe('the seed', () => {
     const missing = [...paths].filter((p) => !existsSync(join(process.cwd(), 'public', p)))
     expect(paths.size).toBeGreaterThan(50)
     expect(missing).toEqual([])
+  })
+})
+
+describe('sign-ins across a reload of the mock', () => {
+  it('keep their tokens for the same buyers, and a signed-out token stays out', async () => {
+    const seeded = await signIn()
+    const other = await signIn('13900001234')
+    const gone = await signIn('13700005678')
+    await call('DELETE', 'service-auth/logout', { token: gone })
+    const saved = liveSessions()
+
+    resetDb()
+    restoreSessions(saved)
+
+    const phoneOf = async (token: string) =>
+      (await call<{ phonenumber: string }>('GET', 'center-app/user/detail', { token })).data?.phonenumber
+    expect(await phoneOf(seeded)).toBe('13800138000')
+    expect(await phoneOf(other)).toBe('13900001234')
+    expect((await call('GET', 'center-app/user/detail', { token: gone })).code).toBe(401)
   })
 })

@@ -118,6 +118,26 @@ export function revokeToken(token: string): void {
   db.tokens.delete(token)
 }
 
+/** Who holds each live token: enough to sign the same buyers in again after the browser reloads the mock. */
+export interface SavedSession {
+  token: string
+  phone?: string
+  wxOpenId?: string
+}
+
+export function liveSessions(): SavedSession[] {
+  return [...db.tokens].map(([token, a]) => ({ token, phone: a.user.phonenumber || undefined, wxOpenId: a.wxOpenId }))
+}
+
+export function restoreSessions(saved: SavedSession[]): void {
+  for (const { token, phone, wxOpenId } of saved) {
+    const account =
+      (phone && accountByPhone(phone)) || (wxOpenId && accountByOpenId(wxOpenId)) || createAccount({ phone, wxOpenId })
+    if (wxOpenId && !account.wxOpenId) account.wxOpenId = wxOpenId
+    db.tokens.set(token, account)
+  }
+}
+
 /** Every sign-in of the session lapses at once. */
 export function expireTokens(): void {
   db.tokens.clear()
