@@ -29,6 +29,8 @@ export interface MockDb {
   tokens: Map<string, Account>
   /** WeChat open ids handed out by the authorisation-code exchange of this session. */
   openIds: Set<string>
+  /** The chat signature last issued to each IM user id; the messaging service accepts only that one. */
+  imSigs: Map<string, string>
   files: StoredFile[]
   /** Whether a payment requested at the cashier goes through. */
   paymentsSettle: boolean
@@ -51,6 +53,7 @@ export function resetDb(now = Date.now()): void {
     accounts: [],
     tokens: new Map(),
     openIds: new Set(),
+    imSigs: new Map(),
     files: [],
     paymentsSettle: true,
     seq: 0,

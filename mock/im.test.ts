@@ -1,11 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import qs from 'qs'
 import { C2C, imClient, imService, isCustomPayload, type ImConversation } from '@/platform/im'
+import { db } from './db'
 import { SHOPS } from './seed/shops'
 import { installMockIm } from './im'
 
 const BUYER = 'user_1803000000000001'
 const [fruit, appliance, fashion] = SHOPS
+
+// As if the backend had issued this signature to the buyer.
+beforeEach(() => db.imSigs.set(BUYER, 'sig'))
 
 afterEach(async () => {
   await imClient.imLogout()
@@ -59,5 +63,12 @@ describe('the mock messaging service', () => {
     im.shopSends(fashion!.shopUserId, '新款上架啦')
     expect(received).toEqual([C2C + fashion!.shopUserId])
     expect(im.conversations()[0]).toMatchObject({ unreadCount: 1, lastMessage: { messageForShow: '新款上架啦' } })
+  })
+
+  it('opens a buyer\'s chats only with the signature the backend issued for that id', async () => {
+    installMockIm()
+    await expect(imClient.imLogin({ userID: BUYER, userSig: 'forged' })).rejects.toBeTruthy()
+    await expect(imClient.imLogin({ userID: 'user_someone_else', userSig: 'sig' })).rejects.toBeTruthy()
+    expect(imClient.getLoginUser()).toBe('')
   })
 })

@@ -3,6 +3,7 @@
 import qs from 'qs'
 import { imClient, imService, type CustomMsgPayload, type ImConversation, type ImError } from '@/platform/im'
 import type { LocalImService } from '@/platform/im/local'
+import { db } from './db'
 import { buildCategories } from './seed/categories'
 import { buildGoods } from './seed/goods'
 import { SHOPS, type MockShop } from './seed/shops'
@@ -93,6 +94,8 @@ const isShop = (userID: string) => SHOPS.some((s) => s.shopUserId === userID)
 
 export function installMockIm(service: LocalImService = imService): MockImDriver {
   for (const shop of SHOPS) service.setProfile(shop.shopUserId, { nick: shop.shopName, avatar: shop.logoUrl })
+  // Only the signature the backend issued for that id opens a buyer's chats.
+  service.verifySig = (userID, userSig) => userSig !== '' && db.imSigs.get(userID) === userSig
   const seeded = new Set<string>()
   service.onSignIn = (userID) => {
     if (seeded.has(userID) || isShop(userID)) return

@@ -2,7 +2,7 @@
 import { CENTERAPP, CENTERBACKGROUNDSYSTEM, SERVICEMSG } from '@/api/services'
 import type { TrackVo, UserVo } from '@/api/types'
 import { int, required, text } from '../check'
-import { findGoods } from '../db'
+import { db, findGoods } from '../db'
 import { buyer, ok, topPage } from '../http'
 import { date } from '../seed/time'
 
@@ -39,9 +39,12 @@ export const userHandlers = [
     return ok(true)
   }),
 
-  buyer('get', `${SERVICEMSG}/im/user/sig`, ({ account }) =>
-    ok({ userId: `buyer_${account.user.id}`, userSig: `sig.${account.user.id}` }),
-  ),
+  buyer('get', `${SERVICEMSG}/im/user/sig`, ({ account }) => {
+    const userId = `buyer_${account.user.id}`
+    const userSig = `sig.${crypto.randomUUID()}`
+    db.imSigs.set(userId, userSig)
+    return ok({ userId, userSig })
+  }),
 
   buyer('get', `${SERVICEMSG}/msg/total/unreadg`, () => ok(0)),
 
