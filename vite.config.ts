@@ -3,7 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { readFileSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { rpxToCalc } from './build/rpx.ts'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
@@ -11,12 +12,32 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string
 }
 
+/** A build without the mock backend also leaves out its service worker and its pictures. */
+function withoutMockAssets(): Plugin {
+  let outDir = 'dist'
+  return {
+    name: 'without-mock-assets',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir)
+    },
+    closeBundle() {
+      rmSync(resolve(outDir, 'mockServiceWorker.js'), { force: true })
+      rmSync(resolve(outDir, 'static/mock'), { recursive: true, force: true })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   // The mock backend ships only in dev and in the journey build, never in `npm run build`.
   const useMock = mode === 'development' || env.VITE_USE_MOCK === '1'
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }) as Plugin],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }) as Plugin,
+      ...(useMock ? [] : [withoutMockAssets()]),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
