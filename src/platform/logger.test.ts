@@ -13,7 +13,6 @@ function capture(...args: unknown[]): string {
 }
 
 describe('log redaction', () => {
-
   it.each([
     ['login answer', { code: 200, data: { access_token: 'tok-123', expires_in: 7200 } }, 'tok-123'],
     ['login request', { mode: 2, username: '13800000000', password: '123456' }, '123456'],
@@ -21,14 +20,18 @@ describe('log redaction', () => {
     ['user signature', { data: { userSig: 'sig-abc', userId: 'u1' } }, 'sig-abc'],
     ['WeChat code', { code: 'wx-code-7', platform: 3 }, 'wx-code-7'],
     ['open id', { openId: 'o-xyz' }, 'o-xyz'],
+    ['WeChat binding', { wxOpenId: 'o-bind' }, 'o-bind'],
+    ['WeChat sign-in', { mode: 3, platform: 3, username: 'o-login' }, 'o-login'],
+    ['phone binding', { phoneNumber: '13800000000', verifyCode: '246810' }, '246810'],
+    ['phone change', { newVerifyCode: '111222', oldVerifyCode: '333444' }, /111222|333444/],
     ['bearer inside text', 'failed with Bearer tok-77 header', 'tok-77'],
     ['token in a query', 'apps/latest/abc?api_token=deadbeef', 'deadbeef'],
   ])('%s never reaches a line', (_, value, secret) => {
-    expect(capture('line', value)).not.toContain(secret)
+    expect(capture('line', value)).not.toMatch(secret)
   })
 
   it('keeps what is not secret, numeric result codes included', () => {
-    const out = capture('请求结果', { code: 401, msg: 'expired', data: { username: '13800000000' } })
+    const out = capture('请求结果', { code: 401, msg: 'expired', data: { phoneNumber: '13800000000' } })
     expect(out).toContain('401')
     expect(out).toContain('13800000000')
     expect(out).toContain('请求结果')

@@ -11,15 +11,27 @@ const SECRET_KEYS = new Set(
     'password',
     'pwd',
     'smscode',
-    'openid',
+    // The WeChat sign-in sends the open id as the login's user name.
+    'username',
     'api_token',
     'signature',
   ].map((k) => k.toLowerCase()),
 )
 // `code` is a credential only when it is text (an SMS or WeChat code); the backend's numeric result code is not.
 const TEXT_SECRET_KEYS = new Set(['code'])
+// SMS codes and open ids under other names: `verifyCode`, `newVerifyCode`, `wxOpenId`.
+const SECRET_ENDINGS = ['verifycode', 'openid']
+
+function isSecretKey(key: string, value: unknown): boolean {
+  const k = key.toLowerCase()
+  if (SECRET_KEYS.has(k) || SECRET_ENDINGS.some((end) => k.endsWith(end))) return true
+  return TEXT_SECRET_KEYS.has(k) && typeof value === 'string'
+}
 const MASK = '***'
-const INLINE = [/(Bearer\s+)[^\s"',}]+/gi, /((?:access_token|api_token|token|userSig|openId|code|password)=)[^&\s"']+/gi]
+const INLINE = [
+  /(Bearer\s+)[^\s"',}]+/gi,
+  /((?:access_token|api_token|token|userSig|openId|code|password)=)[^&\s"']+/gi,
+]
 
 export function redactText(text: string): string {
   return INLINE.reduce((t, re) => t.replace(re, `$1${MASK}`), text)
@@ -33,11 +45,7 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
   if (value instanceof Error) return { name: value.name, message: redactText(value.message) }
   if (Array.isArray(value)) return value.map((v) => redact(v, seen))
   const out: Record<string, unknown> = {}
-  for (const [key, v] of Object.entries(value)) {
-    const k = key.toLowerCase()
-    if (SECRET_KEYS.has(k) || (TEXT_SECRET_KEYS.has(k) && typeof v === 'string')) out[key] = MASK
-    else out[key] = redact(v, seen)
-  }
+  for (const [key, v] of Object.entries(value)) out[key] = isSecretKey(key, v) ? MASK : redact(v, seen)
   return out
 }
 
