@@ -34,6 +34,8 @@ describe('previewImage', () => {
     expect(indicator()).toBe('5/5')
     await swipe().vm.$emit('change', 0)
     expect(indicator()).toBe('1/5')
+    // The pager snaps back to its start whenever that changes, which would cut the slide short.
+    expect(swipe().props('initialSwipe')).toBe(4)
   })
 
   it('each opening starts at the `current` it is given, not where it was closed', async () => {
