@@ -272,16 +272,23 @@ describe('the login page', () => {
       expect(navigateBack).not.toHaveBeenCalled()
     })
 
-    it('logs in once for a double tap while the login runs', async () => {
+    it('logs in once for taps while the login or the user step runs', async () => {
       const answer = deferred<ResponseVo<{ access_token: string }>>()
+      const userAnswer = deferred<ResponseVo<UserVo>>()
       vi.mocked(login).mockReturnValueOnce(answer.promise)
+      vi.mocked(getUserDetail).mockReturnValueOnce(userAnswer.promise)
       const w = open()
       await fill(w, '13800138000', '123456')
       await submit(w).trigger('click')
       await submit(w).trigger('click')
       answer.resolve(reply({ access_token: TOKEN }))
       await flushPromises()
+      await submit(w).trigger('click')
+      userAnswer.resolve(reply(user))
+      await flushPromises()
       expect(login).toHaveBeenCalledTimes(1)
+      expect(imClient.imLogin).toHaveBeenCalledTimes(1)
+      expect(navigateBack).toHaveBeenCalledTimes(1)
     })
 
     it('stays open when the user cannot be loaded, signed in to the backend', async () => {
@@ -436,6 +443,25 @@ describe('the login page', () => {
         expect(seen).toEqual(moves)
       },
     )
+
+    it('ignores further taps until the user and the phone check have answered, so one binding page opens', async () => {
+      const userAnswer = deferred<ResponseVo<UserVo>>()
+      const checkAnswer = deferred<ResponseVo<boolean>>()
+      vi.mocked(getUserDetail).mockReturnValueOnce(userAnswer.promise)
+      vi.mocked(checkWxUserPhone).mockReturnValueOnce(checkAnswer.promise)
+      const w = open()
+      await wechat(w)
+      await flushPromises()
+      await wechat(w)
+      await flushPromises()
+      expect(login).toHaveBeenCalledTimes(1)
+
+      checkAnswer.resolve(reply(false))
+      userAnswer.resolve(reply(user))
+      await flushPromises()
+      expect(trail.filter((t) => t.startsWith('navigate'))).toEqual(['navigateBack', 'navigateTo'])
+      expect(navigateTo).toHaveBeenCalledWith('/pages/login/bind/index')
+    })
 
     it('writes no credential to the log', async () => {
       setOAuthOutcome({ code: WX_CODE })

@@ -43,7 +43,7 @@ export function useLogin() {
     prohibit.value = !(phone.value && v)
   })
 
-  // Each road's control is inert while its request runs, so a double tap sends one request.
+  // Each road's control is inert while its requests run, so a double tap signs in once.
   let sending = false
   let loggingIn = false
   let wechatBusy = false
@@ -102,7 +102,7 @@ export function useLogin() {
         password: code.value,
       })
       const token = acceptedToken(res)
-      if (token) accepted(token, 'phone')
+      if (token) await accepted(token, 'phone')
       else log('登录未被接受', res.code)
     } catch {
       // Reported by the request layer.
@@ -145,18 +145,18 @@ export function useLogin() {
     void navigateTo(BIND)
   }
 
-  function accepted(token: string, road: Road) {
+  /** Settles once the user step (and on WeChat the phone check) has ended; the road stays inert until then. */
+  function accepted(token: string, road: Road): Promise<unknown> {
     // Stored first, so that every request below carries it.
     setToken(token)
     clearSignedOut()
     if (road === 'phone') {
-      void signInIm()
-      void getUserInfoFun()
-      return
+      signInIm()
+      return getUserInfoFun()
     }
     const userStep = getUserInfoFun()
-    void signInIm()
-    void thirdPartyCheck(userStep)
+    signInIm()
+    return Promise.all([userStep, thirdPartyCheck(userStep)])
   }
 
   async function weChatLoginFun(): Promise<'accepted' | 'refused' | 'ignored'> {
@@ -171,7 +171,7 @@ export function useLogin() {
       log('登录未被接受', res.code)
       return 'ignored'
     }
-    accepted(token, 'wechat')
+    await accepted(token, 'wechat')
     return 'accepted'
   }
 
