@@ -30,8 +30,11 @@ export async function setClipboardData(text: string): Promise<void> {
     area.style.opacity = '0'
     document.body.appendChild(area)
     area.select()
-    document.execCommand('copy')
-    area.remove()
+    try {
+      if (!document.execCommand('copy')) throw new Error('copy refused')
+    } finally {
+      area.remove()
+    }
   }
 }
 
