@@ -126,6 +126,22 @@ describe('an order committed in the session', () => {
     })
   })
 
+  it('answers a repeated payment of a paid order without charging it again, and refuses one of a cancelled order', async () => {
+    const token = await signIn()
+    const { info } = await commit(token, 0)
+    await pay(token, info)
+    const again = await call('POST', 'service-pay/pay', {
+      token,
+      body: { amount: info.orderPayTotal, orderId: info.orderId, payChannel: 'ALIPAY_APP' },
+    })
+    expect(again).toMatchObject({ code: 200, data: { orderInfo: expect.stringContaining(info.orderCode) } })
+    expect(await detailOf(token, info.orderId)).toMatchObject({ orderStatus: 3, orderPayType: 1 })
+
+    const cancelled = (await commit(token, 0)).info
+    await call('GET', `service-order/consumer/order/cancel/${cancelled.orderId}`, { token })
+    expect((await pay(token, cancelled)).code).toBe(500)
+  })
+
   it('stays unpaid when payments are held back', async () => {
     const token = await signIn()
     mockControl.settlePayments(false)

@@ -62,6 +62,9 @@ export function amountDue(order: OrderVo): number {
   return 0
 }
 
+/** Whether the backend holds the order as paid: no payment is due and it was neither cancelled nor let lapse. */
+export const isPaid = (order: OrderVo): boolean => ![1, 7, 9, 10].includes(order.orderStatus ?? 0)
+
 /** The payment hand-over of an order with a payment due. */
 export function orderInfo(order: OrderVo): OrderInfoVo {
   return {

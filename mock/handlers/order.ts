@@ -6,7 +6,7 @@ import { int, text } from '../check'
 import { db, findGoods, findShop, nextId } from '../db'
 import { buyer, type BuyerCtx, dataPage, failure, ok, open, query, Refusal } from '../http'
 import type { Account } from '../model'
-import { amountDue, createOrder, markPaid, orderInfo, payTypeOf, setStatus } from '../orders'
+import { amountDue, createOrder, isPaid, markPaid, orderInfo, payTypeOf, setStatus } from '../orders'
 import { price, type PriceInput } from '../pricing'
 import { ownEvaluation } from '../seed/buyer'
 import { templatesFor } from '../seed/logistics'
@@ -302,7 +302,7 @@ export const orderHandlers = [
   }),
 
   buyer('get', `${SERVICEORDER}/consumer/order/ispay/:id`, ({ account, params }) =>
-    ok(![1, 7, 9, 10].includes(ownOrder(account, params.id).orderStatus ?? 0)),
+    ok(isPaid(ownOrder(account, params.id))),
   ),
 
   buyer('put', `${SERVICEORDER}/consumer/order/pay/:id`, ({ account, params, now }) => {
@@ -321,9 +321,11 @@ export const orderHandlers = [
   buyer('post', `${SERVICEPAY}/pay`, ({ account, body, now }) => {
     const order = ownOrder(account, text(body.orderId))
     const channel = text(body.payChannel)
-    const due = amountDue(order)
-    if (due <= 0) return failure('订单无需支付')
     if (channel !== 'WXPAY_APP' && channel !== 'ALIPAY_APP') return failure('不支持的支付方式')
+    const due = amountDue(order)
+    // Paying again after the payment went through: the cashier then checks and finds it paid; nothing is charged twice.
+    if (due <= 0)
+      return isPaid(order) ? ok(payVo(order, channel, text(body.amount), nextId(''))) : failure('订单无需支付')
     if (toCents(body.amount) !== due) return failure('支付金额与订单不符')
     const vo = payVo(order, channel, yuan(due), nextId(''))
     // The payment provider's notice reaches the backend at once, unless a test holds payments back.
