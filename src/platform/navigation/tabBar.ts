@@ -1,6 +1,9 @@
 import { reactive } from 'vue'
 import { TabBar } from '@/pages'
 
+/** The bar's height on screen: its own height above the device's bottom inset. */
+export const tabBarHeight = `calc(${TabBar.height}px + env(safe-area-inset-bottom))`
+
 /** The text badge of each tab, by index; the empty text shows none. */
 export const tabBadges = reactive<string[]>(TabBar.list.map(() => ''))
 
