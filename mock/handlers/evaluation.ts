@@ -46,7 +46,8 @@ export const evaluationHandlers = [
   open('get', `${SERVICECOMMODITY}/evaluation/goods/level/count`, (ctx) => {
     const rows = goodsEvaluations(query(ctx, 'goodsId'))
     const count = (level: number) => rows.filter((e) => scoreLevel(e.score) === level).length
-    const average = rows.length ? rows.reduce((sum, e) => sum + e.score, 0) / rows.length : 5
+    // A goods nobody has rated has no overall score: 0, not a full five stars.
+    const average = rows.length ? rows.reduce((sum, e) => sum + e.score, 0) / rows.length : 0
     return ok({ synthesisScore: Math.round(average * 10) / 10, good: count(2), normal: count(1), bad: count(0) })
   }),
 
