@@ -51,6 +51,29 @@ describe('the seed', () => {
     expect(Math.min(...ends)).toBeGreaterThan(Date.now())
   })
 
+  it('holds goods with a sold-out item in one and in two attribute groups, and goods whose first SKU is sold out', () => {
+    const onSale = db.goods.filter((g) => g.onSale).map((g) => g.detail)
+    const withSoldOutItem = (groups: number) =>
+      onSale.filter(
+        (d) =>
+          d.goodsSpecificationList.length === groups &&
+          d.goodsSpecificationList[0].goodsSpecAttributeList.some((item) => item.isOutOfStock),
+      )
+    expect(withSoldOutItem(1)).not.toEqual([])
+    expect(withSoldOutItem(2)).not.toEqual([])
+    expect(
+      onSale.filter((d) => d.goodsSpecSkuList[0].stockQuantity === d.goodsSpecSkuList[0].lockQuantity),
+    ).not.toEqual([])
+  })
+
+  it("signs the seeded buyer's own evaluations with the buyer's name and avatar", () => {
+    const [buyer] = db.accounts
+    expect(buyer.evaluations.length).toBeGreaterThan(0)
+    for (const { row } of buyer.evaluations) {
+      expect(row).toMatchObject({ nickName: buyer.user.nickName, avatar: buyer.user.avatar })
+    }
+  })
+
   it('shows only pictures that are local files', () => {
     const paths = new Set<string>()
     JSON.stringify({ db, BANNERS, SUBJECTS }, (_, value) => {

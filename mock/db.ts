@@ -58,8 +58,8 @@ export function resetDb(now = Date.now()): void {
     paymentsSettle: true,
     seq: 0,
   }
-  const buyer = createAccount({ phone: DEMO_PHONE, wxOpenId: DEMO_OPEN_ID }, now)
-  Object.assign(buyer.user, {
+  // The profile goes in before the seeding, so the buyer's own evaluations carry the same name and avatar.
+  createAccount({ phone: DEMO_PHONE, wxOpenId: DEMO_OPEN_ID }, now, {
     nickName: '林晓',
     avatar: avatarPicture(1),
     sex: 1,
@@ -70,7 +70,7 @@ export function resetDb(now = Date.now()): void {
     areaId: '110105',
     areaName: '朝阳区',
     appendDistrict: '北京市北京市朝阳区',
-  } satisfies Partial<UserVo>)
+  })
 }
 
 /** A fresh opaque id: the prefix tells the kind of record, the rest counts up through the session. */
@@ -80,7 +80,11 @@ export function nextId(prefix: string): string {
 }
 
 /** Registers a buyer at the first sign-in; every buyer starts with the seeded orders, addresses and the rest. */
-export function createAccount(by: { phone?: string; wxOpenId?: string }, now = Date.now()): Account {
+export function createAccount(
+  by: { phone?: string; wxOpenId?: string },
+  now = Date.now(),
+  profile: Partial<UserVo> = {},
+): Account {
   const id = nextId('1701')
   const user: UserVo = {
     id,
@@ -99,6 +103,7 @@ export function createAccount(by: { phone?: string; wxOpenId?: string }, now = D
     comName: '',
     bindPhoneFlag: Boolean(by.phone),
     bindWxFlag: Boolean(by.wxOpenId),
+    ...profile,
   }
   const account: Account = { user, wxOpenId: by.wxOpenId, ...seedBuyer(db, user, nextId, now) }
   db.accounts.push(account)

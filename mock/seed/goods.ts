@@ -65,11 +65,15 @@ function buildSpecs(id: string, specs: [string, string[]][]): GoodsSpecification
   }))
 }
 
+/** Which SKUs of a goods have nothing left: by its position among the SKUs and its item of the first group. */
+type SoldOut = (position: number, firstItem: number) => boolean
+
 function buildSkus(
   id: string,
   groups: GoodsSpecificationVo[],
   sellCents: number,
   picture: string,
+  soldOut: SoldOut,
   next: () => number,
 ): GoodsSpecSkuVo[] {
   const [first, second] = groups
@@ -80,8 +84,10 @@ function buildSkus(
   return pairs.map(({ a, b, step }, n) => {
     const sell = Math.round((sellCents * (100 + step * 15)) / 100)
     const group = Math.round(sell * 0.85)
-    const stockQuantity = n % 7 === 5 ? 12 : 20 + Math.floor(next() * 300)
-    const lockQuantity = n % 7 === 5 ? 12 : Math.floor(next() * 5)
+    const [stock, lock] = [20 + Math.floor(next() * 300), Math.floor(next() * 5)]
+    const out = soldOut(n, step)
+    const stockQuantity = out ? 12 : stock
+    const lockQuantity = out ? 12 : lock
     return {
       id: `${id}9${String(n + 1).padStart(2, '0')}`,
       attrOneId: a.id,
@@ -130,7 +136,11 @@ export function buildGoods(categories: GoodsCategoryVo[], shops: readonly MockSh
       const sellCents = Math.round(price * 100)
       const spellCents = Math.round(sellCents * 0.85)
       const groups = buildSpecs(id, specs)
-      const skus = buildSkus(id, groups, sellCents, picture, random.next)
+      const lastItem = groups[0].goodsSpecAttributeList.length - 1
+      // Some goods have a whole item of the first group sold out, some their first SKU, the one shown first.
+      const soldOut: SoldOut = (position, firstItem) =>
+        position % 7 === 5 || (n % 4 === 3 && firstItem === lastItem) || (n % 9 === 4 && position === 0)
+      const skus = buildSkus(id, groups, sellCents, picture, soldOut, random.next)
       markSoldOut(groups, skus)
       const plan = PLAN_OF_TOP[top][r % PLAN_OF_TOP[top].length]
       const isInvoicing = top === '2' || top === '5' || r === 0
