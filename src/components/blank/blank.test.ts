@@ -19,10 +19,10 @@ describe('blank', () => {
       props: {
         title: '暂无收藏的商品',
         tip: '赶紧把喜欢的都mark好～',
-        img: '/static/image/blank/icon_blank_collection.svg',
+        img: '/static/image/blank/icon_blank_collection.png',
       },
     })
-    expect(wrapper.find('img').attributes('src')).toBe('/static/image/blank/icon_blank_collection.svg')
+    expect(wrapper.find('img').attributes('src')).toBe('/static/image/blank/icon_blank_collection.png')
     expect(wrapper.findAll('p').map((p) => p.text())).toEqual(['暂无收藏的商品', '赶紧把喜欢的都mark好～'])
     expect(wrapper.find('button').exists()).toBe(false)
   })
