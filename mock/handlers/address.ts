@@ -13,11 +13,13 @@ const regionName = (parentId: string, id: string) => db.districts.get(parentId)?
 function addressFrom(body: Record<string, unknown>): Omit<AddressVo, 'id' | 'defFlag'> {
   const provinceId = text(body.provinceId)
   const cityId = text(body.cityId)
-  const areaId = text(body.areaId)
   const provinceName = regionName('0', provinceId)
   const cityName = regionName(provinceId, cityId)
-  const areaName = regionName(cityId, areaId)
-  if (!provinceName || !cityName || !areaName) throw new Refusal('请选择所在地区')
+  // A city without areas is a whole region by itself; an area id sent with it is left over from an earlier choice.
+  const hasAreas = Boolean(db.districts.get(cityId)?.length)
+  const areaId = hasAreas ? text(body.areaId) : ''
+  const areaName = hasAreas ? regionName(cityId, areaId) : ''
+  if (!provinceName || !cityName || areaName === undefined) throw new Refusal('请选择所在地区')
   const address: Omit<AddressVo, 'id' | 'defFlag'> = {
     consignee: required(body.consignee, '请填写收货人'),
     phoneNumber: phone(body.phoneNumber),

@@ -4,7 +4,7 @@ type Area = [id: string, name: string]
 type City = [id: string, name: string, areas: Area[]]
 type Province = [id: string, name: string, cities: City[]]
 
-// Province, city and area; an area has no level below it.
+// Province, city and area; an area has no level below it, and a few cities have no areas.
 const regions: Province[] = [
   [
     '110000',
@@ -114,6 +114,8 @@ const regions: Province[] = [
           ['440305', '南山区'],
         ],
       ],
+      // A city with no areas under it.
+      ['441900', '东莞市', []],
     ],
   ],
   [
