@@ -15,7 +15,7 @@ const save = (place: Record<string, string>) =>
       phoneNumber: '13700001111',
       address: '东城大道 1 号',
       defFlag: false,
-      ...region,
+      provinceId: '440000',
       ...place,
     },
   })
