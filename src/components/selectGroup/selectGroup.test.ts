@@ -5,15 +5,18 @@ import { hideKeyboard } from '@/platform/system'
 
 vi.mock('@/platform/system', () => ({ hideKeyboard: vi.fn() }))
 
-const sexes = () => [
+// Holders type their options as interfaces, which carry no index signature.
+interface SexOption {
+  name: string
+  sex: number
+}
+const sexes = (): SexOption[] => [
   { name: '男', sex: 0 },
   { name: '女', sex: 1 },
 ]
 const CHECKED = '/static/icon/goods/icon_goods_checked.png'
 
-type Option = Record<string, unknown>
-
-function mountPicker(props: { list?: Option[]; current?: number | string; [key: string]: unknown }) {
+function mountPicker(props: { list?: object[]; current?: number | string; [key: string]: unknown }) {
   const wrapper = mount(SelectGroup, { props: { title: '选择性别', ...props } })
   const rows = () => wrapper.findAll('.select-group__row')
   const marks = () => wrapper.findAll('.select-group__mark').map((m) => m.attributes('src') === CHECKED)
