@@ -227,7 +227,12 @@ const CASE_STEPS: Partial<Record<CaseState, [CaseState, string][]>> = {
   waitReturn: [['waitReturn', '卖家已同意退货，请在 7 天内寄回商品']],
   rejected: [['rejected', '卖家拒绝了退款申请：商品已拆封使用，不支持退款']],
   refunding: [['refunding', '卖家已同意退款，款项将原路退回']],
-  refunded: [['refunded', '退款已原路退回，请注意查收']],
+  refunded: [
+    ['waitReturn', '卖家已同意退货，请在 7 天内寄回商品'],
+    ['waitReceive', '买家已寄回商品：顺丰速运 SF1462000123456'],
+    ['refunding', '卖家已确认收货，退款处理中'],
+    ['refunded', '退款已原路退回，请注意查收'],
+  ],
   cancelled: [['cancelled', '买家撤销了退款申请']],
 }
 
@@ -339,16 +344,18 @@ export function seedBuyer(world: World, user: UserVo, nextId: NextId, now: numbe
     const caseState = (Object.keys(CASE_STEPS) as CaseState[]).concat('waitAgree').find((s) => has(s))
     if (caseState) {
       const opened = placed + (status === 3 ? 2 : 30) * HOUR
+      const steps = CASE_STEPS[caseState] ?? []
       const vo = openCase(order, {
         id: nextId('1808'),
-        afterSaleType: caseState === 'waitReturn' ? 1 : k % 2,
+        // A case that went through a return parcel is a return with refund.
+        afterSaleType: steps.some(([state]) => state === 'waitReturn') ? 1 : k % 2,
         causeType: k % 5,
         money: String(order.orderPayTotal),
         cause: CASE_CAUSES[k % CASE_CAUSES.length],
         urls: k % 2 ? [g.detail.filePath, g.detail.goodsFileList[1].filePath] : [],
         now: opened,
       })
-      for (const [state, log] of CASE_STEPS[caseState] ?? []) moveCase(vo, order, state, log, opened + 6 * HOUR)
+      steps.forEach(([state, log], i) => moveCase(vo, order, state, log, opened + (i + 1) * 6 * HOUR))
       afterSales.push(vo)
     }
     if (order.orderStatus === 5)

@@ -144,7 +144,7 @@ export const SHOPS: readonly MockShop[] = [
     attentionNum: 9950,
     shopUserId: 'shop_1801000000000006',
     shopExplain: '',
-    shopShootInfoList: shots,
+    shopShootInfoList: [],
     pickUp: pickUp(
       '1809000000000006',
       '吴姐',
