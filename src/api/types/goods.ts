@@ -1,6 +1,13 @@
 // Goods, categories, search, evaluations and favourites.
 import type { DateTimeText, Decimal, Id, PageParams } from './common'
-import type { EvaluationLevelValue, EvaluationScoreType, MyEvaluationTab, SortField, SortType, SubjectType } from './codes'
+import type {
+  EvaluationLevelValue,
+  EvaluationScoreType,
+  MyEvaluationTab,
+  SortField,
+  SortType,
+  SubjectType,
+} from './codes'
 
 export interface GoodsCategoryVo {
   id: Id
@@ -30,6 +37,8 @@ export interface GoodsItemVo {
   spellEndTime?: DateTimeText
   /** Truthy for goods that carry the goods label. */
   isBuy?: boolean | number
+  /** Client field of the group-buy tab: [days, hours, minutes, seconds] to `spellEndTime`, as `calculate` gives it. */
+  time?: [number, number, number, number]
 }
 
 export interface GoodsListParams extends PageParams {

@@ -148,6 +148,8 @@ export interface OrderStatisticsGoodsVo {
   goodsUrl: string
   goodsName: string
   payEndTime: DateTimeText
+  /** Client field of the mine tab: [days, hours, minutes, seconds] to `payEndTime`. */
+  time?: [number, number, number, number]
 }
 
 export interface OrderStatisticsVo {
