@@ -3,9 +3,11 @@ import { mount } from '@vue/test-utils'
 import ProdCard from './index.vue'
 import { medalOf } from './medal'
 import { timeLeftMs } from './timeLeft'
-import type { GoodsCardItem, TimeLeft } from './types'
+import type { TimeLeft } from './types'
+import type { GoodsItemVo } from '@/api/types'
 
-const goods = (fields: Partial<GoodsCardItem> = {}): GoodsCardItem => ({
+// Rows as the backend's list record types them, so that pages can hand theirs over as they are.
+const goods = (fields: Partial<GoodsItemVo> = {}): GoodsItemVo => ({
   goodsId: '1790000000000000123',
   filePath: '/mock/goods/1.png',
   goodsTitle: '保温杯 500ml',
@@ -80,7 +82,7 @@ describe('prodCard', () => {
     const item = goods()
     const wrapper = mount(ProdCard, { props: { item, index } })
     await wrapper.find('.prod-card__title').trigger('click')
-    const [[payload]] = wrapper.emitted<[{ detail: GoodsCardItem; current: unknown }]>('click')!
+    const [[payload]] = wrapper.emitted<[{ detail: GoodsItemVo; current: unknown }]>('click')!
     expect(payload.detail).toBe(item)
     expect(payload.current).toBe(current)
   })

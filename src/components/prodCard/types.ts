@@ -5,9 +5,7 @@ import type { calculate } from '@/common/utils'
 export type TimeLeft = ReturnType<typeof calculate>
 
 /** A goods row as the cards take it: the group-buy tab adds `time` to each row that has a `spellEndTime`. */
-export interface GoodsCardItem extends GoodsItemVo {
-  time?: TimeLeft
-}
+export type GoodsCardItem = GoodsItemVo
 
 export type ProdCardType = 'basic' | 'spell' | 'collection'
 
