@@ -42,6 +42,9 @@ const PLAN_OF_TOP: Record<string, LogisticsPlan[]> = {
   '6': ['both', 'freight'],
 }
 
+/** The invoice kinds on offer by top category, [0, 1] elsewhere: digital and office goods lack the first kind. */
+const BILLS_OF_TOP: Record<string, number[]> = { '2': [0, 1, 2], '5': [1, 2] }
+
 const PROMISES: ServicePromiseVo[] = [
   { serviceTitle: '正品保障', serviceContent: '平台严选商家，正品保障，假一赔十。' },
   { serviceTitle: '七天无理由', serviceContent: '签收后 7 天内，商品完好可申请无理由退货。' },
@@ -209,7 +212,7 @@ export function buildGoods(categories: GoodsCategoryVo[], shops: readonly MockSh
         onSale: n <= 58,
         isBuy: n % 4 === 1,
         plan,
-        bills: isInvoicing ? (top === '2' ? [0, 1, 2] : [0, 1]) : [],
+        bills: isInvoicing ? (BILLS_OF_TOP[top] ?? [0, 1]) : [],
         promises: top === '1' ? [PROMISES[0], PROMISES[2]] : PROMISES,
       })
     })
