@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type {
   AddressVo,
+  AfterSaleVo,
   GoodsEvaluationVo,
   GoodsVo,
   LogisticsTemplateVo,
@@ -221,6 +222,33 @@ describe('receipt, evaluation and after-sale', () => {
       afterSaleStatus: -1,
       afterSaleButton: 0,
       refundButton: 1,
+    })
+  })
+
+  it('keeps a case applied for again when the rejected case before it is withdrawn', async () => {
+    const token = await signIn()
+    const cases = async () =>
+      (
+        await call<PageVo<AfterSaleVo>>('GET', 'service-order/concumser/after/sale/page', {
+          token,
+          query: { status: -1, pageNum: 1, pageSize: 50 },
+        })
+      ).data.rows
+    const rejected = (await cases()).find((c) => c.buttoneStatus === 2)!
+    const reapplied = await call('POST', 'service-order/concumser/after/sale/apply', {
+      token,
+      body: { orderId: rejected.orderId, afterSaleType: 0, afterSaleCauseType: 2, applyMoney: rejected.orderPayTotal },
+    })
+    expect(reapplied.data).toBe(true)
+    const current = (await detailOf(token, rejected.orderId)).afterSaleId
+    expect(current).not.toBe(rejected.id)
+
+    await call('PUT', `service-order/concumser/after/sale/cancel/${rejected.id}`, { token })
+    expect(await detailOf(token, rejected.orderId)).toMatchObject({
+      afterSaleId: current,
+      afterSaleStatus: 0,
+      afterSaleButton: 1,
+      refundButton: 0,
     })
   })
 })

@@ -46,7 +46,9 @@ function listRow(vo: AfterSaleVo): AfterSaleVo {
   }
 }
 
-const orderOf = (ctx: BuyerCtx, vo: AfterSaleVo) => ctx.account.orders.find((o) => o.orderId === vo.orderId)
+/** The order a case belongs to, while the case is the order's current one: an earlier, rejected case moves alone. */
+const orderOf = (ctx: BuyerCtx, vo: AfterSaleVo) =>
+  ctx.account.orders.find((o) => o.orderId === vo.orderId && o.afterSaleId === vo.id)
 
 export const afterSaleHandlers = [
   buyer('get', `${BASE}/page`, (ctx) => {
