@@ -45,7 +45,7 @@ describe('the seed', () => {
   it('holds orders of every status of both order types, and group buys that end ahead', () => {
     const kinds = new Set(db.accounts[0].orders.map((o) => `${o.orderType}:${o.orderStatus}`))
     for (const status of [1, 3, 4, 5, 7, 8]) expect(kinds).toContain(`0:${status}`)
-    for (const status of [1, 2, 3, 4, 5, 7, 9, 10]) expect(kinds).toContain(`1:${status}`)
+    for (const status of [1, 2, 3, 4, 5, 7, 8, 9, 10]) expect(kinds).toContain(`1:${status}`)
     const ends = db.goods.flatMap((g) => (g.spellEndTime ? [parseDateTime(g.spellEndTime)] : []))
     expect(ends.length).toBeGreaterThan(10)
     expect(Math.min(...ends)).toBeGreaterThan(Date.now())

@@ -34,7 +34,7 @@ describe('paging', () => {
       token,
       query: { orderStatus: -1, pageNum: 1, pageSize: 10 },
     })
-    expect(orders.data).toMatchObject({ current: 1, total: 28 })
+    expect(orders.data).toMatchObject({ current: 1, total: 29 })
     expect(orders.data.rows).toHaveLength(10)
   })
 

@@ -221,6 +221,7 @@ const ORDERS: [OrderStatus, 0 | 1, number, ...Extra[]][] = [
   [9, 1, 150],
   [9, 1, 200],
   [10, 1, 900],
+  [8, 1, 1000, 'refunded'],
 ]
 
 const CASE_STEPS: Partial<Record<CaseState, [CaseState, string][]>> = {
