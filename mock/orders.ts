@@ -1,12 +1,15 @@
 import {
   OrderStatusLabel,
+  type AddressVo,
   type GoodsSpecSkuVo,
+  type InvoiceVo,
   type OrderCustomizationVo,
   type OrderDeliverVo,
   type OrderInfoVo,
   type OrderInvoiceVo,
   type OrderStatus,
   type OrderVo,
+  type ShopAddressVo,
 } from '@/api/types'
 import type { PriceResult } from './pricing'
 import type { MockGoods } from './seed/goods'
@@ -110,6 +113,51 @@ export function settleDeadlines(order: OrderVo, now: number): void {
     } else if (status === 9 && parseDateTime(order.balancePayEndTime) <= now) {
       setStatus(order, 10, parseDateTime(order.balancePayEndTime))
     } else return
+  }
+}
+
+/** An order's delivery to the shop's pick-up point. */
+export function pickUpDelivery(p: ShopAddressVo): OrderDeliverVo {
+  return {
+    deliverId: p.id,
+    deliverType: 1,
+    name: p.contactName,
+    phone: p.contactPhone,
+    provinceId: p.provinceId,
+    province: p.provinceName,
+    city: p.cityName,
+    area: p.areaName,
+    street: p.streetName,
+    address: p.address,
+  }
+}
+
+/** An order's delivery to one of the buyer's addresses. */
+export function addressDelivery(a: AddressVo): OrderDeliverVo {
+  return {
+    deliverId: a.id,
+    deliverType: 0,
+    name: a.consignee,
+    phone: a.phoneNumber,
+    provinceId: a.provinceId,
+    province: a.provinceName,
+    city: a.cityName,
+    area: a.areaName,
+    street: a.streetName ?? '',
+    address: a.address,
+  }
+}
+
+/** The invoice an order keeps, copied from the buyer's invoice title. */
+export function orderInvoice(invoiceType: number, title: InvoiceVo): OrderInvoiceVo {
+  return {
+    invoiceType,
+    invoiceTitle: title.invoiceTitle,
+    companyCode: title.taxpayerNumber ?? '',
+    companyPhone: title.phoneNumber,
+    bankName: title.bankOfDeposit ?? '',
+    bankAccount: title.bankNumber ?? '',
+    companyEmail: title.email,
   }
 }
 

@@ -6,7 +6,18 @@ import { int, text } from '../check'
 import { db, findGoods, findShop, nextId } from '../db'
 import { buyer, type BuyerCtx, dataPage, failure, ok, open, query, Refusal } from '../http'
 import type { Account } from '../model'
-import { amountDue, createOrder, isPaid, markPaid, orderInfo, payTypeOf, setStatus } from '../orders'
+import {
+  addressDelivery,
+  amountDue,
+  createOrder,
+  isPaid,
+  markPaid,
+  orderInfo,
+  orderInvoice,
+  payTypeOf,
+  pickUpDelivery,
+  setStatus,
+} from '../orders'
 import { price, type PriceInput } from '../pricing'
 import { ownEvaluation } from '../seed/buyer'
 import { templatesFor } from '../seed/logistics'
@@ -77,35 +88,12 @@ function delivery(
   if (int(sent.deliverType) === 1) {
     const shop = findShop(shopId)
     if (!modeTakesTheir || !shop || shop.pickUp.id !== deliverId) throw new Refusal('自提地址不正确')
-    const p = shop.pickUp
-    return {
-      deliverId,
-      deliverType: 1,
-      name: p.contactName,
-      phone: p.contactPhone,
-      provinceId: p.provinceId,
-      province: p.provinceName,
-      city: p.cityName,
-      area: p.areaName,
-      street: p.streetName,
-      address: p.address,
-    }
+    return pickUpDelivery(shop.pickUp)
   }
   const a = ctx.account.addresses.find((x) => x.id === deliverId)
   if (!a) throw new Refusal('请选择收货地址')
   if (modeTakesTheir) throw new Refusal('请选择快递配送方式')
-  return {
-    deliverId,
-    deliverType: 0,
-    name: a.consignee,
-    phone: a.phoneNumber,
-    provinceId: a.provinceId,
-    province: a.provinceName,
-    city: a.cityName,
-    area: a.areaName,
-    street: a.streetName ?? '',
-    address: a.address,
-  }
+  return addressDelivery(a)
 }
 
 function invoiceOf(ctx: BuyerCtx, body: Record<string, unknown>, bills: number[]): OrderInvoiceVo | undefined {
@@ -114,15 +102,7 @@ function invoiceOf(ctx: BuyerCtx, body: Record<string, unknown>, bills: number[]
   if (!title) throw new Refusal('发票抬头不存在')
   const invoiceType = int(body.invoiceType)
   if (!bills.includes(invoiceType)) throw new Refusal('该商品不支持此发票类型')
-  return {
-    invoiceType,
-    invoiceTitle: title.invoiceTitle,
-    companyCode: title.taxpayerNumber ?? '',
-    companyPhone: title.phoneNumber,
-    bankName: title.bankOfDeposit ?? '',
-    bankAccount: title.bankNumber ?? '',
-    companyEmail: title.email,
-  }
+  return orderInvoice(invoiceType, title)
 }
 
 const TIME_WINDOWS: Record<string, (now: number) => number> = {

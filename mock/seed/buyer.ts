@@ -1,7 +1,7 @@
-import type { AddressVo, GoodsEvaluationVo, InvoiceVo, OrderDeliverVo, OrderStatus, OrderVo, UserVo } from '@/api/types'
+import type { AddressVo, GoodsEvaluationVo, InvoiceVo, OrderStatus, OrderVo, UserVo } from '@/api/types'
 import { moveCase, openCase, type CaseState } from '../afterSales'
 import type { AccountData, OwnEvaluation } from '../model'
-import { createOrder, markPaid, setStatus } from '../orders'
+import { addressDelivery, createOrder, markPaid, orderInvoice, pickUpDelivery, setStatus } from '../orders'
 import { price } from '../pricing'
 import { criteria } from './evaluations'
 import type { MockGoods } from './goods'
@@ -272,31 +272,7 @@ export function seedBuyer(world: World, user: UserVo, nextId: NextId, now: numbe
     const templates = templatesFor(has('pickup') ? 'pickup' : g.plan === 'pickup' ? 'express' : g.plan, shop)
     const mode = templates.find((t) => (t.templateType === 3) === has('pickup'))?.logisticsModeVoList[0]
     const address = addresses[k % 3]
-    const deliver: OrderDeliverVo = has('pickup')
-      ? {
-          deliverId: shop.pickUp.id,
-          deliverType: 1,
-          name: shop.pickUp.contactName,
-          phone: shop.pickUp.contactPhone,
-          provinceId: shop.pickUp.provinceId,
-          province: shop.pickUp.provinceName,
-          city: shop.pickUp.cityName,
-          area: shop.pickUp.areaName,
-          street: shop.pickUp.streetName,
-          address: shop.pickUp.address,
-        }
-      : {
-          deliverId: address.id,
-          deliverType: 0,
-          name: address.consignee,
-          phone: address.phoneNumber,
-          provinceId: address.provinceId,
-          province: address.provinceName,
-          city: address.cityName,
-          area: address.areaName,
-          street: address.streetName ?? '',
-          address: address.address,
-        }
+    const deliver = has('pickup') ? pickUpDelivery(shop.pickUp) : addressDelivery(address)
     const invoiceType = has('invoice') ? g.bills[g.bills.length - 1] : undefined
     const customize = has('custom') ? [{ type: 0, buyCount: 10 }] : []
     const p = price({
@@ -319,18 +295,7 @@ export function seedBuyer(world: World, user: UserVo, nextId: NextId, now: numbe
       orderType,
       price: p,
       deliver,
-      invoice:
-        invoiceType === undefined
-          ? undefined
-          : {
-              invoiceType,
-              invoiceTitle: title.invoiceTitle,
-              companyCode: title.taxpayerNumber ?? '',
-              companyPhone: title.phoneNumber,
-              bankName: title.bankOfDeposit ?? '',
-              bankAccount: title.bankNumber ?? '',
-              companyEmail: title.email,
-            },
+      invoice: invoiceType === undefined ? undefined : orderInvoice(invoiceType, title),
       customization: customize.length
         ? {
             customizationDesc: '礼盒外包装印公司 LOGO，附贺卡一张',
