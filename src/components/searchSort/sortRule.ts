@@ -14,8 +14,6 @@ export function nextSort(item: SortItem, active: boolean): SortType {
   return item.defaultSort
 }
 
-export type SortTheme = 'white' | 'red'
-
 const ICON = '/static/icon/common/icon_common_search'
 
 /** The arrow beside an item: neutral while inactive, else the picture of its order; the red bar uses the white set. */
