@@ -77,10 +77,11 @@ function requireRouter(): Router {
   return router
 }
 
-async function go(kind: 'push' | 'replace', path: string, query: PageQuery, op: Op) {
-  pendingOp = op
+/** Moves the router; `op` changes the stack as the move goes through, given the new top page's history position. */
+async function go(kind: 'push' | 'replace', path: string, query: PageQuery, op: (position: number) => void) {
   const current = top()?.position ?? historyPosition()
   const pagePos = kind === 'push' ? current + 1 : current
+  pendingOp = () => op(pagePos)
   try {
     await requireRouter()[kind]({ path, query, state: { pagePos } })
   } finally {
@@ -94,11 +95,11 @@ export function navigateTo(url: string): Promise<void> {
     if (findPage(path)?.tab) throw new NavigationError(`navigateTo cannot open the tab page ${path}; use switchTab`)
     const entry = makeEntry(path, query)
     const below = top()
-    await go('push', path, query, () => {
+    await go('push', path, query, (position) => {
       hide(below)
+      entry.position = position
       stack.push(entry)
     })
-    entry.position = historyPosition()
   })
 }
 
@@ -107,10 +108,9 @@ export function redirectTo(url: string): Promise<void> {
     const { path, query } = parseUrl(url)
     if (findPage(path)?.tab) throw new NavigationError(`redirectTo cannot open the tab page ${path}; use switchTab`)
     const entry = makeEntry(path, query)
-    await go('replace', path, query, () => {
-      const old = top()
-      entry.position = old?.position ?? historyPosition()
-      if (old) stack.splice(stack.length - 1, 1, entry)
+    await go('replace', path, query, (position) => {
+      entry.position = position
+      if (top()) stack.splice(stack.length - 1, 1, entry)
       else stack.push(entry)
     })
   })
@@ -123,9 +123,9 @@ export function switchTab(path: string): Promise<void> {
     const entry = makeEntry(path, {})
     const previous = top()
     if (stack.length === 1 && previous === entry) return
-    await go('replace', path, {}, () => {
+    await go('replace', path, {}, (position) => {
       hide(previous)
-      entry.position = previous?.position ?? historyPosition()
+      entry.position = position
       resetStack(entry, false)
       // A new tab page gets its first onShow when it mounts; a kept one is shown again.
       if (existed) show(entry)
@@ -138,8 +138,8 @@ export function reLaunch(url: string): Promise<void> {
     const { path, query } = parseUrl(url)
     tabPages.clear()
     const entry = makeEntry(path, query)
-    await go('replace', path, query, () => {
-      entry.position = top()?.position ?? historyPosition()
+    await go('replace', path, query, (position) => {
+      entry.position = position
       resetStack(entry, true)
     })
   })
@@ -164,8 +164,8 @@ export function navigateBack(delta = 1): Promise<void> {
       if (top()?.path !== entryPage) {
         tabPages.clear()
         const entry = makeEntry(entryPage, {})
-        await go('replace', entryPage, {}, () => {
-          entry.position = top()?.position ?? historyPosition()
+        await go('replace', entryPage, {}, (position) => {
+          entry.position = position
           resetStack(entry, true)
         })
       }
