@@ -2,17 +2,14 @@ import type { Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
 
 async function navigateTo(page: Page, url: string) {
-  await page.evaluate(
-    (u) => (window as unknown as { __nav: { navigateTo(u: string): Promise<void> } }).__nav.navigateTo(u),
-    url,
-  )
+  await page.evaluate((u) => window.__nav!.navigateTo(u), url)
 }
 
 test.describe('the page stack in the browser', () => {
   test('a page whose back-press handler refuses stays put under the browser back button', async ({ page }) => {
     await openApp(page)
     await navigateTo(page, '/pages/order/index')
-    await page.evaluate(() => (window as unknown as { __nav: { refuseBackOnTop(): void } }).__nav.refuseBackOnTop())
+    await page.evaluate(() => window.__nav!.refuseBackOnTop())
     await page.goBack()
     await expect(page).toHaveURL(/\/pages\/order\/index$/)
     await expect(activePage(page)).toHaveAttribute('data-page', '/pages/order/index')

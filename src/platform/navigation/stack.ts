@@ -233,6 +233,19 @@ function onHistoryMove(path: string, query: PageQuery): boolean {
   return true
 }
 
+declare global {
+  interface Window {
+    __nav?: {
+      navigateTo: typeof navigateTo
+      redirectTo: typeof redirectTo
+      navigateBack: typeof navigateBack
+      switchTab: typeof switchTab
+      reLaunch: typeof reLaunch
+      refuseBackOnTop: () => void
+    }
+  }
+}
+
 export function installNavigation(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)): Router {
   const routes = pages.map((p) => ({ path: p.path, component: { render: () => null } }))
   const r = createRouter({
@@ -258,8 +271,8 @@ export function installNavigation(history: RouterHistory = createWebHistory(impo
   router = r
   // Journeys drive navigation directly in the dev and journey builds; a production build has no such handle.
   if (__USE_MOCK__) {
-    const refuseBackOnTop = () => top()?.hooks.backPress.add(() => true)
-    Object.assign(window, { __nav: { navigateTo, redirectTo, navigateBack, switchTab, reLaunch, refuseBackOnTop } })
+    const refuseBackOnTop = () => void top()?.hooks.backPress.add(() => true)
+    window.__nav = { navigateTo, redirectTo, navigateBack, switchTab, reLaunch, refuseBackOnTop }
   }
   return r
 }
