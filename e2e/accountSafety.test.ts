@@ -1,16 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
-import { field, onTop, signInByPhone } from './steps'
+import { field, onTop, sendCode, signInByPhone } from './steps'
 
 const SETTINGS = '/pages/personal/setting/index'
 const SAFETY = '/pages/personal/safety/index'
 const CHANGE_PHONE = '/pages/personal/account/changePhone'
-
-async function sendCode(page: Page, codeRow: string) {
-  await field(page, codeRow).locator('.user-input__send').click()
-  await expect(field(page, codeRow).locator('.user-input__send')).toHaveText(/^重新发送\(\d+s\)$/)
-  await field(page, codeRow).locator('input').fill('123456')
-}
 
 /** Settings' "账号与安全" asks a signed-out user to sign in first; the login page then returns to settings. */
 async function openLoginFromSettings(page: Page) {

@@ -13,14 +13,19 @@ export function field(page: Page, title: string): Locator {
     .filter({ has: page.locator('.user-input__title').getByText(title, { exact: true }) })
 }
 
+/** Sends the SMS code from the code row `codeRow` and types the demo code once the count-down runs. */
+export async function sendCode(page: Page, codeRow: string): Promise<void> {
+  const send = field(page, codeRow).locator('.user-input__send')
+  await send.click()
+  await expect(send).toHaveText(/^重新发送\(\d+s\)$/)
+  await field(page, codeRow).locator('input').fill('123456')
+}
+
 /** Signs in on the login page, already on top, with a phone number and the demo SMS code. */
 export async function signInByPhone(page: Page, phone = DEMO_PHONE): Promise<void> {
   await onTop(page, LOGIN)
-  const send = field(page, '验证码').locator('.user-input__send')
   await field(page, '手机号码').locator('input').fill(phone)
-  await send.click()
-  await expect(send).toHaveText(/^重新发送\(\d+s\)$/)
-  await field(page, '验证码').locator('input').fill('123456')
+  await sendCode(page, '验证码')
   await activePage(page).getByRole('checkbox').click()
   await activePage(page).getByRole('button', { name: '立即登录' }).click()
 }
