@@ -1,4 +1,4 @@
-import { ref, watch } from 'vue'
+import { computed, ref } from 'vue'
 import { checkWxUserPhone, login, userSmsLogin } from '@/api/auth'
 import { getUserDetail } from '@/api/user'
 import { LOGIN_PLATFORM, LoginMode, type LoginVo, type ResponseVo } from '@/api/types'
@@ -32,16 +32,9 @@ export function useLogin() {
   const code = ref('')
   const start = ref(false)
   const checkStatus = ref(0)
-  const prohibit = ref(true)
+  // Only the rows' contents count here; the number's form is checked on a tap.
+  const prohibit = computed(() => !(phone.value && code.value))
   const phoneTips = ref('')
-
-  watch(phone, (v) => {
-    prohibit.value = !(v && code.value)
-    if (prohibit.value) phoneTips.value = ''
-  })
-  watch(code, (v) => {
-    prohibit.value = !(phone.value && v)
-  })
 
   // Each road's control is inert while its requests run, so a double tap signs in once.
   let sending = false
