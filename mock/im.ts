@@ -4,15 +4,13 @@ import qs from 'qs'
 import { imClient, imService, type CustomMsgPayload, type ImConversation, type ImError } from '@/platform/im'
 import type { LocalImService } from '@/platform/im/local'
 import { db } from './db'
-import { buildCategories } from './seed/categories'
-import { buildGoods } from './seed/goods'
 import { SHOPS, type MockShop } from './seed/shops'
 import { DAY, HOUR, MINUTE } from './seed/time'
 
 const seconds = (ms: number) => Math.floor(ms / 1000)
 
-function goodsCard(shop: MockShop, now: number): CustomMsgPayload | null {
-  const goods = buildGoods(buildCategories(), SHOPS, now).find((g) => g.detail.shopId === shop.shopId)?.detail
+function goodsCard(shop: MockShop): CustomMsgPayload | null {
+  const goods = db.goods.find((g) => g.detail.shopId === shop.shopId)?.detail
   if (!goods) return null
   const { goodsId, filePath, goodsTitle, soldQuantity, spellPriceInt, spellPriceDecimal } = goods
   return {
@@ -27,7 +25,7 @@ export function seedConversations(service: LocalImService, buyer: string, now = 
   const [fruit, appliance, fashion] = SHOPS as [MockShop, MockShop, MockShop]
   const at = (ms: number) => seconds(now - ms)
 
-  const card = goodsCard(fruit, now)
+  const card = goodsCard(fruit)
   if (card) service.send(buyer, fruit.shopUserId, card, at(3 * DAY))
   const lines = [
     '您好，这款坚果是今年的新货吗？',
