@@ -5,7 +5,6 @@ export interface Random {
   next(): number
   /** A whole number in [min, max]. */
   int(min: number, max: number): number
-  pick<T>(items: readonly T[]): T
 }
 
 export function seededRandom(seed: number): Random {
@@ -18,5 +17,5 @@ export function seededRandom(seed: number): Random {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296
   }
   const int = (min: number, max: number) => min + Math.floor(next() * (max - min + 1))
-  return { next, int, pick: (items) => items[int(0, items.length - 1)] }
+  return { next, int }
 }
