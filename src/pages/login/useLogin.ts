@@ -13,8 +13,8 @@ import { log } from '@/platform/logger'
 import { navigateBack, navigateTo, onLoad, switchTab } from '@/platform/navigation'
 import { useUserStore } from '@/store/modules/user'
 
-export const BAD_PHONE_TIP = '请输入正确的手机号码'
-export const UNTICKED_TIP = '请先阅读《平台使用协议》和《个人信息保护政策》并勾选同意'
+const BAD_PHONE_TIP = '请输入正确的手机号码'
+const UNTICKED_TIP = '请先阅读《平台使用协议》和《个人信息保护政策》并勾选同意'
 const HOME = '/pages/home/index'
 const BIND = '/pages/login/bind/index'
 
@@ -104,23 +104,22 @@ export function useLogin() {
     }
   }
 
-  /** Resolves true once the user is in the store and the page has gone back. */
-  async function getUserInfoFun(): Promise<boolean> {
+  /** Puts the user in the store and goes back; when the user cannot be loaded the page stays. */
+  async function getUserInfoFun() {
     try {
       const res = await getUserDetail()
       userStore.setUserInfo(res.data)
       log('用户信息已载入', res.data?.id)
     } catch {
-      return false
+      return
     }
     if (!leaving) {
       leaving = true
       void navigateBack()
     }
-    return true
   }
 
-  async function thirdPartyCheck(userStep: Promise<boolean>) {
+  async function thirdPartyCheck(userStep: Promise<void>) {
     let bound: boolean
     try {
       bound = (await checkWxUserPhone()).data === true

@@ -7,7 +7,7 @@ import { onLoad, onUnload, switchTab } from '@/platform/navigation'
 import { useUserStore } from '@/store/modules/user'
 
 /** 0 never sent, 2 counting down, 1 send again. */
-export type SendState = 0 | 1 | 2
+type SendState = 0 | 1 | 2
 
 const COUNT_FROM = 60
 
