@@ -4,7 +4,7 @@ import { toCents } from './seed/money'
 import { dateTime } from './seed/time'
 
 /** The states of a case: the backend's status text, the card's buttons and whether the case is finished. */
-export const CASE_STATES = {
+const CASE_STATES = {
   waitAgree: { text: '待卖家同意', buttons: 0, done: false },
   waitReturn: { text: '待退货', buttons: 1, done: false },
   waitReceive: { text: '待卖家收货', buttons: -1, done: false },

@@ -21,7 +21,7 @@ function goodsCard(shop: MockShop): CustomMsgPayload | null {
 }
 
 /** Three shops have written to the buyer: a long read chat with a goods card, two unread lines, an old thread. */
-export function seedConversations(service: LocalImService, buyer: string, now = Date.now()): void {
+function seedConversations(service: LocalImService, buyer: string, now = Date.now()): void {
   const [fruit, appliance, fashion] = SHOPS as [MockShop, MockShop, MockShop]
   const at = (ms: number) => seconds(now - ms)
 

@@ -18,13 +18,13 @@ import { toCents, yuan } from './seed/money'
 import { dateTime, HOUR, MINUTE, parseDateTime } from './seed/time'
 
 /** How long a new order waits for its payment. */
-export const PAY_WINDOW = 30 * MINUTE
+const PAY_WINDOW = 30 * MINUTE
 /** The balance of a successful group buy is due within this. */
-export const BALANCE_WINDOW = 72 * HOUR
+const BALANCE_WINDOW = 72 * HOUR
 
 const isBasic = (order: OrderVo) => order.orderType === 0
 
-export function statusText(order: OrderVo): string {
+function statusText(order: OrderVo): string {
   const label = OrderStatusLabel[order.orderStatus as OrderStatus]
   return (isBasic(order) ? label?.basic : label?.spell) ?? ''
 }

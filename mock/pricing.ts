@@ -34,11 +34,11 @@ export interface PriceResult {
 }
 
 /** A SKU's group price is the highest of its ladder. */
-export function groupUnitCents(sku: GoodsSpecSkuVo): number {
+function groupUnitCents(sku: GoodsSpecSkuVo): number {
   return Math.max(...sku.goodsLadderPriceList.map((p) => toCents(p.unitPrice)))
 }
 
-export function unitCents(sku: GoodsSpecSkuVo, orderType: number): number {
+function unitCents(sku: GoodsSpecSkuVo, orderType: number): number {
   return orderType === 0 ? toCents(sku.sellPrice) : groupUnitCents(sku)
 }
 

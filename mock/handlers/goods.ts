@@ -29,7 +29,7 @@ const SORT_KEYS: Record<string, (g: MockGoods) => number> = {
 }
 
 /** The goods a list query asks for, filtered and sorted as the backend does. */
-export function listGoods(ctx: Ctx, spellOnly: boolean): MockGoods[] {
+function listGoods(ctx: Ctx, spellOnly: boolean): MockGoods[] {
   const categoryPath = query(ctx, 'categoryPath')
   const keyword = query(ctx, 'keyword').trim()
   const shopId = query(ctx, 'shopId')

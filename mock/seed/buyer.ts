@@ -70,7 +70,7 @@ const ADDRESSES: AddressRow[] = [
   ],
 ]
 
-export function addressOf(id: string, row: AddressRow, defFlag: boolean): AddressVo {
+function addressOf(id: string, row: AddressRow, defFlag: boolean): AddressVo {
   const [consignee, phoneNumber, [provinceId, provinceName, cityId, cityName, areaId, areaName], street, address] = row
   const vo: AddressVo = {
     id,

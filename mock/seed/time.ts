@@ -1,6 +1,6 @@
 // The backend writes date-times as wall-clock text of UTC+8, whatever zone the device is in.
 
-export const SECOND = 1000
+const SECOND = 1000
 export const MINUTE = 60 * SECOND
 export const HOUR = 60 * MINUTE
 export const DAY = 24 * HOUR
