@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { commonSendSms, wxUserPhoneBind } from '@/api/auth'
 import { getUserDetail } from '@/api/user'
 import { SmsModule } from '@/api/types'
@@ -15,7 +15,8 @@ export function useBindCode() {
   const userStore = useUserStore()
   const phone = ref('')
   const code = ref('')
-  const list = ref<string[]>([])
+  // One character per box.
+  const list = computed(() => code.value.split(''))
   const unit = 6
   const active = ref(false)
   const start = ref<SendState>(0)
@@ -81,7 +82,6 @@ export function useBindCode() {
   function inputFun(cursor: number) {
     active.value = cursor > 0
     if (cursor >= unit) void bindFun()
-    list.value = code.value.split('')
   }
 
   function onInput(e: Event) {
