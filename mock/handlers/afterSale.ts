@@ -6,7 +6,7 @@ import { int, required, text } from '../check'
 import { nextId } from '../db'
 import { buyer, type BuyerCtx, dataPage, failure, ok, query, Refusal } from '../http'
 import { COMPANIES } from '../seed/logistics'
-import { toCents } from '../seed/money'
+import { toCents, yuan } from '../seed/money'
 
 const BASE = `${SERVICEORDER}/concumser/after/sale`
 
@@ -85,7 +85,7 @@ export const afterSaleHandlers = [
       id: nextId('1808'),
       afterSaleType,
       causeType,
-      money: (money / 100).toFixed(2),
+      money: yuan(money),
       cause: text(body.commitDesc),
       urls,
       now: ctx.now,
