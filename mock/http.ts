@@ -81,7 +81,8 @@ function steered(outcome: Outcome): Promise<Response> | Response {
   }
 }
 
-function tokenOf(request: Request): string {
+/** The token of a request's `Authorization: Bearer …` header; empty when it carries none. */
+export function tokenOf(request: Request): string {
   const header = request.headers.get('Authorization') ?? ''
   return header.startsWith('Bearer ') ? header.slice(7).trim() : ''
 }

@@ -13,7 +13,7 @@ import {
   issueToken,
   revokeToken,
 } from '../db'
-import { buyer, failure, ok, open, Refusal } from '../http'
+import { buyer, failure, ok, open, Refusal, tokenOf } from '../http'
 import type { Account } from '../model'
 
 const SMS_MODULES: number[] = Object.values(SmsModule)
@@ -48,7 +48,7 @@ export const authHandlers = [
   }),
 
   open('delete', `${SERVICEAUTH}/logout`, ({ request }) => {
-    const token = (request.headers.get('Authorization') ?? '').replace(/^Bearer /, '')
+    const token = tokenOf(request)
     if (token) revokeToken(token)
     return ok()
   }),
