@@ -91,23 +91,12 @@ describe('the WeChat road', () => {
   it('registers a WeChat user without a phone, binds one, and signs the same account in next time', async () => {
     const openId = await wxOpenId()
     const token = (await login({ mode: 3, username: openId })).data.access_token
+    const bind = async (verifyCode: string) =>
+      (await call('POST', 'center-app/user/phone/bind', { token, body: { phoneNumber: '18612345678', verifyCode } }))
+        .code
     expect((await call('GET', 'center-app/user/phone/bind/status', { token })).data).toBe(false)
-    expect(
-      (
-        await call('POST', 'center-app/user/phone/bind', {
-          token,
-          body: { phoneNumber: '18612345678', verifyCode: '000000' },
-        })
-      ).code,
-    ).toBe(500)
-    expect(
-      (
-        await call('POST', 'center-app/user/phone/bind', {
-          token,
-          body: { phoneNumber: '18612345678', verifyCode: '123456' },
-        })
-      ).code,
-    ).toBe(200)
+    expect(await bind('000000')).toBe(500)
+    expect(await bind('123456')).toBe(200)
     expect((await call('GET', 'center-app/user/phone/bind/status', { token })).data).toBe(true)
     const again = (await login({ mode: 3, username: await wxOpenId() })).data.access_token
     expect(await me(again)).toMatchObject({ id: (await me(token)).id, phonenumber: '18612345678', bindWxFlag: true })

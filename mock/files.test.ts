@@ -21,6 +21,14 @@ async function upload(path: string, body: FormData, token?: string): Promise<Res
   return res.json()
 }
 
+const listFiles = async (token: string, businessCode: string, folderEnumCode: number) =>
+  (
+    await call<CosFileVo[]>('GET', 'center-oss/cos/listBusinessFiles', {
+      token,
+      query: { businessCode, folderEnumCode },
+    })
+  ).data
+
 describe('picture upload', () => {
   it('stores the parts in the order of their index and lists them under their folder', async () => {
     const token = await signIn()
@@ -33,20 +41,9 @@ describe('picture upload', () => {
     const texts = await Promise.all(answer.data.map((f) => resolveObjectURL(f.url)?.text()))
     expect(texts).toEqual(['p0', 'p1', 'p2', 'p10'])
 
-    const listed = await call<CosFileVo[]>('GET', 'center-oss/cos/listBusinessFiles', {
-      token,
-      query: { businessCode: 'evaluation', folderEnumCode: 400 },
-    })
-    expect(listed.data).toEqual(answer.data)
+    expect(await listFiles(token, 'evaluation', 400)).toEqual(answer.data)
     await call('DELETE', `center-oss/cos/delById/${answer.data[0].id}`, { token })
-    expect(
-      (
-        await call<CosFileVo[]>('GET', 'center-oss/cos/listBusinessFiles', {
-          token,
-          query: { businessCode: 'evaluation', folderEnumCode: 400 },
-        })
-      ).data,
-    ).toHaveLength(3)
+    expect(await listFiles(token, 'evaluation', 400)).toHaveLength(3)
   })
 
   it('keeps the single-file upload of the feedback page under its own business code', async () => {
@@ -57,11 +54,7 @@ describe('picture upload', () => {
       token,
     )
     expect(answer.data).toMatchObject({ id: expect.any(String), url: expect.any(String) })
-    const listed = await call<CosFileVo[]>('GET', 'center-oss/cos/listBusinessFiles', {
-      token,
-      query: { businessCode: '1767000000000', folderEnumCode: 200 },
-    })
-    expect(listed.data).toEqual([answer.data])
+    expect(await listFiles(token, '1767000000000', 200)).toEqual([answer.data])
   })
 
   it.each([
