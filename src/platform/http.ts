@@ -39,26 +39,47 @@ function decode(text: string): unknown {
   }
 }
 
-export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
+/** What a transport call that got no answer (no network, time-out) rejects with. */
+export interface TransportFailure {
+  errMsg: string
+}
+
+/** Runs `send` with a signal that aborts it after `timeout` ms; any failure becomes "<api>:fail …". */
+export async function withTimeout<T>(
+  api: string,
+  timeout: number,
+  send: (signal: AbortSignal) => Promise<T>,
+): Promise<T> {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), req.timeout)
+  const timer = setTimeout(() => controller.abort(), timeout)
+  try {
+    return await send(controller.signal)
+  } catch (e) {
+    const failure: TransportFailure = {
+      errMsg: controller.signal.aborted
+        ? `${api}:fail timeout`
+        : `${api}:fail ${(e as Error).message || 'network error'}`,
+    }
+    throw failure
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
   const isGet = req.method === 'GET'
-  const url = isGet ? req.url + (req.url.includes('?') ? toQuery(req.data).replace('?', '&') : toQuery(req.data)) : req.url
+  const url = isGet
+    ? req.url + (req.url.includes('?') ? toQuery(req.data).replace('?', '&') : toQuery(req.data))
+    : req.url
   const headers: Record<string, string> = { ...req.header }
   if (!isGet) headers['Content-Type'] = 'application/json'
-  try {
+  return withTimeout('request', req.timeout, async (signal): Promise<HttpResult> => {
     const res = await fetch(url, {
       method: req.method,
       headers,
       body: isGet ? undefined : JSON.stringify(req.data ?? {}),
-      signal: controller.signal,
+      signal,
     })
-    const body = decode(await res.text())
-    return { statusCode: res.status, data: body, errMsg: 'request:ok' }
-  } catch (e) {
-    const aborted = controller.signal.aborted
-    return { errMsg: aborted ? 'request:fail timeout' : `request:fail ${(e as Error).message || 'network error'}` }
-  } finally {
-    clearTimeout(timer)
-  }
+    return { statusCode: res.status, data: decode(await res.text()), errMsg: 'request:ok' }
+  }).catch((failure: TransportFailure) => failure)
 }

@@ -1,4 +1,5 @@
 // Multipart upload: one POST with the given file parts and form fields, never judged by its status.
+import { withTimeout } from './http'
 
 /** The app's upload time-out. */
 export const UPLOAD_TIMEOUT = 60000
@@ -21,11 +22,6 @@ export interface UploadResult {
   errMsg: string
 }
 
-/** What an upload that never completed rejects with. */
-export interface UploadFailure {
-  errMsg: string
-}
-
 async function toBlob(source: UploadSource, signal: AbortSignal): Promise<Blob> {
   if (typeof source !== 'string') return source
   return (await fetch(source, { signal })).blob()
@@ -36,22 +32,19 @@ function fileName(source: UploadSource, fallback: string): string {
   return source instanceof File && source.name ? source.name : fallback
 }
 
-/** Resolves whatever the status; rejects only when no answer came (no network, time-out). */
-export async function uploadFile({ url, files, formData = {}, header = {}, timeout = UPLOAD_TIMEOUT }: UploadRequest): Promise<UploadResult> {
-  const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), timeout)
-  try {
+/** Resolves whatever the status; rejects with a `TransportFailure` only when no answer came (no network, time-out). */
+export async function uploadFile({
+  url,
+  files,
+  formData = {},
+  header = {},
+  timeout = UPLOAD_TIMEOUT,
+}: UploadRequest): Promise<UploadResult> {
+  return withTimeout('uploadFile', timeout, async (signal) => {
     const body = new FormData()
     for (const [key, value] of Object.entries(formData)) body.append(key, String(value))
-    for (const { name, file } of files) body.append(name, await toBlob(file, controller.signal), fileName(file, name))
-    const res = await fetch(url, { method: 'POST', headers: header, body, signal: controller.signal })
+    for (const { name, file } of files) body.append(name, await toBlob(file, signal), fileName(file, name))
+    const res = await fetch(url, { method: 'POST', headers: header, body, signal })
     return { statusCode: res.status, data: await res.text(), errMsg: 'uploadFile:ok' }
-  } catch (e) {
-    const failure: UploadFailure = {
-      errMsg: controller.signal.aborted ? 'uploadFile:fail timeout' : `uploadFile:fail ${(e as Error).message || 'network error'}`,
-    }
-    throw failure
-  } finally {
-    clearTimeout(timer)
-  }
+  })
 }
