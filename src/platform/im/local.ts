@@ -70,21 +70,7 @@ export class LocalImService {
 
   /** `from` sends to `to` as if from another device; a signed-in `to` receives it at once. */
   send(from: string, to: string, payload: ImPayload, time = nowSeconds()): ImMessage {
-    const sender = this.profile(from)
-    const message: ImMessage = {
-      ID: this.newMessageId(),
-      conversationID: C2C + to,
-      conversationType: C2C,
-      from,
-      to,
-      flow: 'out',
-      avatar: sender.avatar,
-      nick: sender.nick,
-      time,
-      payload: copy(payload),
-    }
-    this.deliver(message)
-    return copy(message)
+    return this.deliver(this.compose(from, to, payload, time))
   }
 
   /** Clears the user's unread count with that peer, without telling anyone. */
@@ -111,9 +97,21 @@ export class LocalImService {
     this.clients.clear()
   }
 
-  /** @internal */
-  newMessageId(): string {
-    return `msg-${this.nextId++}`
+  /** @internal A new outgoing message from `from`, under a fresh id and with the sender's profile. */
+  compose<P extends ImPayload>(from: string, to: string, payload: P, time = nowSeconds()): ImMessage<P> {
+    const sender = this.profile(from)
+    return {
+      ID: this.newMessageId(),
+      conversationID: C2C + to,
+      conversationType: C2C,
+      from,
+      to,
+      flow: 'out',
+      avatar: sender.avatar,
+      nick: sender.nick,
+      time,
+      payload: copy(payload),
+    }
   }
 
   /** @internal */
@@ -171,6 +169,10 @@ export class LocalImService {
       }
     }
     return copy(outgoing)
+  }
+
+  private newMessageId(): string {
+    return `msg-${this.nextId++}`
   }
 
   private ownThreads(owner: string): Map<string, Thread> {
@@ -252,19 +254,21 @@ export class LocalImClient implements ImClient {
   async fetchMessagePage({ conversationID, nextReqMessageID }: { conversationID: string; nextReqMessageID?: string }) {
     const thread = this.threadOf(conversationID)
     if (!thread) return refuse(2000, 'conversation not found')
-    const cursor = nextReqMessageID ? thread.messages.findIndex((m) => m.ID === nextReqMessageID) : thread.messages.length
+    const cursor = nextReqMessageID
+      ? thread.messages.findIndex((m) => m.ID === nextReqMessageID)
+      : thread.messages.length
     if (cursor < 0) return refuse(2001, 'nextReqMessageID not found')
     const start = Math.max(0, cursor - MESSAGE_PAGE_SIZE)
     const messageList = copy(thread.messages.slice(start, cursor))
     return { data: { messageList, nextReqMessageID: messageList[0]?.ID ?? '', isCompleted: start === 0 } }
   }
 
-  composeTextMessage(options: ComposeOptions<ImTextPayload>): ImMessage<ImTextPayload> {
-    return this.compose(options)
+  composeTextMessage({ to, payload }: ComposeOptions<ImTextPayload>): ImMessage<ImTextPayload> {
+    return this.service.compose(this.user, to, payload)
   }
 
-  composeCustomMessage(options: ComposeOptions<CustomMsgPayload>): ImMessage<CustomMsgPayload> {
-    return this.compose(options)
+  composeCustomMessage({ to, payload }: ComposeOptions<CustomMsgPayload>): ImMessage<CustomMsgPayload> {
+    return this.service.compose(this.user, to, payload)
   }
 
   async sendImMessage(message: ImMessage) {
@@ -302,22 +306,6 @@ export class LocalImClient implements ImClient {
     if (!this.user) return
     this.user = ''
     this.emit('onImNotReady', null)
-  }
-
-  private compose<P extends ImPayload>({ to, payload }: ComposeOptions<P>): ImMessage<P> {
-    const me = this.service.profile(this.user)
-    return {
-      ID: this.service.newMessageId(),
-      conversationID: C2C + to,
-      conversationType: C2C,
-      from: this.user,
-      to,
-      flow: 'out',
-      avatar: me.avatar,
-      nick: me.nick,
-      time: nowSeconds(),
-      payload: copy(payload),
-    }
   }
 
   /** The signed-in user's thread of a "C2C" conversation id; absent while signed out. */
