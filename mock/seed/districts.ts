@@ -172,23 +172,14 @@ const regions: Province[] = [
   ],
 ]
 
+const named = (rows: (Province | City | Area)[]): DistrictVo[] => rows.map(([id, name]) => ({ id, name }))
+
 /** Regions by parent id; "0" holds the provinces. */
 export function buildDistricts(): Map<string, DistrictVo[]> {
-  const byParent = new Map<string, DistrictVo[]>()
-  byParent.set(
-    '0',
-    regions.map(([id, name]) => ({ id, name })),
-  )
+  const byParent = new Map<string, DistrictVo[]>([['0', named(regions)]])
   for (const [provinceId, , cities] of regions) {
-    byParent.set(
-      provinceId,
-      cities.map(([id, name]) => ({ id, name })),
-    )
-    for (const [cityId, , areas] of cities)
-      byParent.set(
-        cityId,
-        areas.map(([id, name]) => ({ id, name })),
-      )
+    byParent.set(provinceId, named(cities))
+    for (const [cityId, , areas] of cities) byParent.set(cityId, named(areas))
   }
   return byParent
 }
