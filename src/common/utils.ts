@@ -1,3 +1,4 @@
+import type { TimeLeft } from '@/api/types'
 import { setClipboardData } from '@/platform/system'
 import { showToast } from '@/platform/feedback'
 import { getToken } from '@/common/tokenStorage'
@@ -17,7 +18,7 @@ function backendInstant(text: string): number {
 }
 
 /** [days, hours, minutes, seconds] left until a backend deadline; a passed or unreadable one gives zeros. */
-export function calculate(deadline: string): [number, number, number, number] {
+export function calculate(deadline: string): TimeLeft {
   const remaining = backendInstant(deadline) - Date.now()
   if (!(remaining > 0)) return [0, 0, 0, 0]
   return [

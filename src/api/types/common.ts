@@ -43,6 +43,9 @@ export type Decimal = number | string
 /** Year-month-day hours:minutes:seconds on the UTC+8 wall clock. */
 export type DateTimeText = string
 
+/** The time left until a `DateTimeText`, as `calculate` gives it: [days, hours, minutes, seconds]. */
+export type TimeLeft = [number, number, number, number]
+
 /** An action flag: 1 shows the action, anything else hides it. */
 export type Flag = number
 

@@ -1,5 +1,5 @@
 // Goods, categories, search, evaluations and favourites.
-import type { DateTimeText, Decimal, Id, PageParams } from './common'
+import type { DateTimeText, Decimal, Id, PageParams, TimeLeft } from './common'
 import type {
   EvaluationLevelValue,
   EvaluationScoreType,
@@ -37,8 +37,8 @@ export interface GoodsItemVo {
   spellEndTime?: DateTimeText
   /** Truthy for goods that carry the goods label. */
   isBuy?: boolean | number
-  /** Client field of the group-buy tab: [days, hours, minutes, seconds] to `spellEndTime`, as `calculate` gives it. */
-  time?: [number, number, number, number]
+  /** Client field of the group-buy tab: the time left to `spellEndTime`. */
+  time?: TimeLeft
 }
 
 export interface GoodsListParams extends PageParams {

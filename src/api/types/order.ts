@@ -1,5 +1,5 @@
 // Orders, after-sale cases, checkout, payment and logistics.
-import type { DateTimeText, Decimal, Flag, Id, PageParams } from './common'
+import type { DateTimeText, Decimal, Flag, Id, PageParams, TimeLeft } from './common'
 import type {
   AfterSaleButtonStatus,
   AfterSaleCause,
@@ -148,8 +148,8 @@ export interface OrderStatisticsGoodsVo {
   goodsUrl: string
   goodsName: string
   payEndTime: DateTimeText
-  /** Client field of the mine tab: [days, hours, minutes, seconds] to `payEndTime`. */
-  time?: [number, number, number, number]
+  /** Client field of the mine tab: the time left to `payEndTime`. */
+  time?: TimeLeft
 }
 
 export interface OrderStatisticsVo {
