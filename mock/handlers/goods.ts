@@ -47,6 +47,9 @@ function listGoods(ctx: Ctx, spellOnly: boolean): MockGoods[] {
   return [...rows].sort((a, b) => sign * (key(a) - key(b)))
 }
 
+/** The list rows of `listGoods`; group-buy rows carry the end of the group buy. */
+const items = (ctx: Ctx, spellOnly: boolean) => listGoods(ctx, spellOnly).map((g) => goodsItem(g, spellOnly))
+
 export const goodsHandlers = [
   open('get', `${SERVICECOMMODITY}/consumer/goods/category`, (ctx) => {
     const parentId = query(ctx, 'parentId')
@@ -54,26 +57,11 @@ export const goodsHandlers = [
     return ok(findCategory(db.categories, parentId)?.children ?? [])
   }),
 
-  open('get', `${SERVICECOMMODITY}/consumer/goods/list`, (ctx) =>
-    topPage(
-      listGoods(ctx, false).map((g) => goodsItem(g)),
-      ctx,
-    ),
-  ),
+  open('get', `${SERVICECOMMODITY}/consumer/goods/list`, (ctx) => topPage(items(ctx, false), ctx)),
 
-  open('get', `${SERVICECOMMODITY}/consumer/goods/spell`, (ctx) =>
-    topPage(
-      listGoods(ctx, true).map((g) => goodsItem(g, true)),
-      ctx,
-    ),
-  ),
+  open('get', `${SERVICECOMMODITY}/consumer/goods/spell`, (ctx) => topPage(items(ctx, true), ctx)),
 
-  open('get', `${SERVICECOMMODITY}/consumer/goods/shop/list`, (ctx) =>
-    topPage(
-      listGoods(ctx, false).map((g) => goodsItem(g)),
-      ctx,
-    ),
-  ),
+  open('get', `${SERVICECOMMODITY}/consumer/goods/shop/list`, (ctx) => topPage(items(ctx, false), ctx)),
 
   open('get', `${SERVICECOMMODITY}/consumer/goods/detail`, (ctx) => {
     const goods = findGoods(query(ctx, 'goodsId'))
@@ -120,10 +108,7 @@ export const goodsHandlers = [
 
   // The full-text search keeps its paging inside `data`, and leaves out `rows` without hits and `current` on page 1.
   open('get', `${CENTERSEARCH}/goods/index/page`, (ctx) => {
-    const { current, pages, total, rows } = pageOf(
-      listGoods(ctx, false).map((g) => goodsItem(g)),
-      ctx,
-    )
+    const { current, pages, total, rows } = pageOf(items(ctx, false), ctx)
     return ok({ pages, total, ...(current === 1 ? {} : { current }), ...(rows.length ? { rows } : {}) })
   }),
 ]
