@@ -4,7 +4,7 @@ import type { GoodsEvaluationScoreVo, GoodsEvaluationVo } from '@/api/types'
 import { int, text } from '../check'
 import { db } from '../db'
 import { buyer, type Ctx, failure, ok, open, query, topPage } from '../http'
-import type { Account, OwnEvaluation } from '../model'
+import type { OwnEvaluation } from '../model'
 import { refreshFlags } from '../orders'
 import { scoreLevel } from '../seed/evaluations'
 import { dateTime } from '../seed/time'
@@ -17,10 +17,11 @@ function byLevel(ctx: Ctx): GoodsEvaluationVo[] {
   return level === '' ? rows : rows.filter((e) => String(scoreLevel(e.score)) === level)
 }
 
-function ownOf(account: Account | undefined, ctx: Ctx): OwnEvaluation | undefined {
+/** The buyer's own evaluation the request names by its id or by its order. */
+function ownOf(ctx: Ctx): OwnEvaluation | undefined {
   const evaluationId = query(ctx, 'evaluationId') || text(ctx.body.evaluationId)
   const orderId = query(ctx, 'orderId') || text(ctx.body.orderId)
-  return account?.evaluations.find((e) =>
+  return ctx.account?.evaluations.find((e) =>
     evaluationId ? e.row.id === evaluationId : Boolean(orderId) && e.orderId === orderId,
   )
 }
@@ -52,7 +53,7 @@ export const evaluationHandlers = [
   }),
 
   open('get', `${SERVICECOMMODITY}/evaluation/goods/detail`, (ctx) => {
-    const own = ownOf(ctx.account, ctx)
+    const own = ownOf(ctx)
     if (own) return ok(own.row)
     const evaluationId = query(ctx, 'evaluationId')
     const other = evaluationId ? [...db.goodsEvaluations.values()].flat().find((e) => e.id === evaluationId) : undefined
@@ -60,7 +61,7 @@ export const evaluationHandlers = [
   }),
 
   buyer('get', `${SERVICECOMMODITY}/evaluation/order/detail`, (ctx) =>
-    ok({ goodsEvaluationScoreVoList: ownOf(ctx.account, ctx)?.row.goodsEvaluationScoreVoList ?? [] }),
+    ok({ goodsEvaluationScoreVoList: ownOf(ctx)?.row.goodsEvaluationScoreVoList ?? [] }),
   ),
 
   buyer('get', `${SERVICECOMMODITY}/evaluation/my/list`, (ctx) => {
@@ -80,7 +81,7 @@ export const evaluationHandlers = [
 
   // The writing page and the quick rating share this address; the rating sends the scores alone.
   buyer('post', `${SERVICECOMMODITY}/evaluation/goods`, (ctx) => {
-    const own = ownOf(ctx.account, ctx)
+    const own = ownOf(ctx)
     if (!own) return failure('没有可评价的商品')
     const scores = scoresOf(ctx.body.goodsEvaluationScoreList)
     if (!scores) return failure('请为每一项打分')
