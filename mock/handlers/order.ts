@@ -20,6 +20,7 @@ import {
 } from '../orders'
 import { price, type PriceInput } from '../pricing'
 import { ownEvaluation } from '../seed/buyer'
+import type { MockGoods } from '../seed/goods'
 import { templatesFor } from '../seed/logistics'
 import { toCents, yuan } from '../seed/money'
 import { DAY, dateTime, parseDateTime } from '../seed/time'
@@ -30,9 +31,9 @@ function ownOrder(account: Account, orderId: string): OrderVo {
   return order
 }
 
-function goodsModes(input: Pick<PriceInput, 'goods'>) {
-  const shop = findShop(input.goods.detail.shopId)
-  return shop ? templatesFor(input.goods.plan, shop).flatMap((t) => t.logisticsModeVoList) : []
+function goodsModes(goods: MockGoods) {
+  const shop = findShop(goods.detail.shopId)
+  return shop ? templatesFor(goods.plan, shop).flatMap((t) => t.logisticsModeVoList) : []
 }
 
 /** The purchase a calculation or a commit describes, checked as the backend checks it. */
@@ -54,7 +55,7 @@ function purchase(
       throw new Refusal(`Quorvel最少购买${goods.detail.minSellQuantity}${goods.detail.attributeUnit}`)
   }
   const logisticsId = text(body.logisticsId) || undefined
-  if (logisticsId && !goodsModes({ goods }).some((m) => m.logisticsModeId === logisticsId))
+  if (logisticsId && !goodsModes(goods).some((m) => m.logisticsModeId === logisticsId))
     throw new Refusal('该物流方式不可用')
   const invoiceType = body.invoiceType === undefined ? undefined : int(body.invoiceType)
   const list = Array.isArray(body.customizeInfoList)
@@ -235,7 +236,7 @@ export const orderHandlers = [
     const lines = Array.isArray(body.goodsVoList) ? body.goodsVoList : []
     if (lines.length !== 1) return failure('请选择要购买的商品')
     const input = purchase(body, lines[0] as Record<string, unknown>, now)
-    const mode = goodsModes(input).find((m) => m.logisticsModeId === input.logisticsId)
+    const mode = goodsModes(input.goods).find((m) => m.logisticsModeId === input.logisticsId)
     if (!mode) return failure('请选择物流方案')
     const deliver = delivery(
       ctx,
