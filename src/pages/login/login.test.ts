@@ -96,7 +96,11 @@ afterEach(() => {
 })
 
 function open() {
-  const { wrapper } = mountPage(Login, { path: '/pages/login/index', global: { plugins: [pinia] } })
+  const { wrapper } = mountPage(Login, {
+    path: '/pages/login/index',
+    // A rejected handler is reported by the request layer; keep it out of the test's console.
+    global: { plugins: [pinia], config: { errorHandler: () => undefined } },
+  })
   return wrapper
 }
 

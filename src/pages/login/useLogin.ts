@@ -69,8 +69,6 @@ export function useLogin() {
     try {
       await userSmsLogin({ phone: phone.value })
       start.value = true
-    } catch {
-      // Reported by the request layer; the row keeps offering the send.
     } finally {
       sending = false
     }
@@ -97,8 +95,6 @@ export function useLogin() {
       const token = acceptedToken(res)
       if (token) await accepted(token, 'phone')
       else log('登录未被接受', res.code)
-    } catch {
-      // Reported by the request layer.
     } finally {
       loggingIn = false
     }
@@ -177,8 +173,6 @@ export function useLogin() {
       if (!openId) return
       setOpenId(openId)
       await weChatLoginFun()
-    } catch {
-      // Reported by the request layer.
     } finally {
       wechatBusy = false
     }

@@ -40,8 +40,12 @@ afterEach(() => {
 })
 
 function open() {
-  return mountPage(Code, { path: '/pages/login/code/index', query: { phone: PHONE }, global: { plugins: [pinia] } })
-    .wrapper
+  return mountPage(Code, {
+    path: '/pages/login/code/index',
+    query: { phone: PHONE },
+    // A rejected handler is reported by the request layer; keep it out of the test's console.
+    global: { plugins: [pinia], config: { errorHandler: () => undefined } },
+  }).wrapper
 }
 
 const send = (w: VueWrapper) => w.find('.code__send').element.firstElementChild as HTMLElement

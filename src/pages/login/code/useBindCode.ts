@@ -53,8 +53,6 @@ export function useBindCode() {
         start.value = 2
         countdownFun()
       }
-    } catch {
-      // Reported by the request layer; the control keeps its state.
     } finally {
       sending = false
     }
