@@ -54,6 +54,11 @@ export function isCustomPayload<E>(payload: ImTextPayload | CustomMsgPayload<E>)
   return 'data' in payload
 }
 
+/** The messages of a batch that belong to the open conversation, in order; none while nothing is open. */
+export function ofConversation(messages: ImMessage[], open: ImConversation | null): ImMessage[] {
+  return open ? messages.filter((m) => m.conversationID === open.conversationID) : []
+}
+
 export interface ImResult<T> {
   data: T
 }

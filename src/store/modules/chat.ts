@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import type { ImConversation, ImEventMap, ImMessage } from '@/platform/im'
+import { ofConversation, type ImConversation, type ImEventMap, type ImMessage } from '@/platform/im'
 import { scrollToBottomLater } from '../bottomScroll'
 
 // The plain chat page's state; the action names are spelt so where they are called.
@@ -27,9 +27,7 @@ export const useChatStore = defineStore('chat', {
     },
     /** Every message of the batch that belongs to the open chat is shown, in order. */
     messageReceived(event: ImEventMap['onImMessagesReceived']) {
-      const open = this.currentChat
-      if (!open) return
-      const mine = event.data.filter((m) => m.conversationID === open.conversationID)
+      const mine = ofConversation(event.data, this.currentChat)
       if (!mine.length) return
       this.chatList.push(...mine)
       scrollToBottomLater()

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { getMsgTotal, getMsgUnread } from '@/api/user'
 import type { MsgUnreadVo } from '@/api/types'
-import type { ImConversation, ImEventMap } from '@/platform/im'
+import { ofConversation, type ImConversation, type ImEventMap } from '@/platform/im'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/navigation'
 import { decodeCard, type ShownMessage } from '@/common/msgCard'
 import { scrollToBottomLater } from '../bottomScroll'
@@ -62,9 +62,7 @@ export const useMessageStore = defineStore('message', {
     },
     /** Every message of the batch that belongs to the open conversation is shown, in order. */
     updateConversationReceived(event: ImEventMap['onImMessagesReceived']) {
-      const open = this.conversationProfile
-      if (!open) return
-      const mine = event.data.filter((m) => m.conversationID === open.conversationID)
+      const mine = ofConversation(event.data, this.conversationProfile)
       if (!mine.length) return
       this.conversationMsg.push(...mine.map(decodeCard))
       scrollToBottomLater()
