@@ -5,7 +5,8 @@ export type EnvName = 'prod' | 'dev' | 'test'
 
 const env = import.meta.env
 
-function withSlash(url: string): string {
+/** A base address ending with "/", so a path is appended directly. */
+export function withSlash(url: string): string {
   return url.endsWith('/') ? url : `${url}/`
 }
 

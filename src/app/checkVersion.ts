@@ -1,4 +1,5 @@
 import { appInfo } from '@/pages'
+import { withSlash } from '@/api/api'
 import { systemInfo } from '@/common/systemInfo'
 import { showModal } from '@/platform/feedback'
 import { httpRequest } from '@/platform/http'
@@ -16,10 +17,9 @@ export async function checkVersion(): Promise<void> {
   const appId = ios ? env.VITE_DIST_APP_ID_IOS : env.VITE_DIST_APP_ID_ANDROID
   const token = env.VITE_DIST_API_TOKEN
   if (!address || !appId || !token) return
-  const base = address.endsWith('/') ? address : `${address}/`
   // The URL carries the API token: it is never logged.
   const result = await httpRequest({
-    url: `${base}apps/latest/${encodeURIComponent(appId)}?api_token=${encodeURIComponent(token)}`,
+    url: `${withSlash(address)}apps/latest/${encodeURIComponent(appId)}?api_token=${encodeURIComponent(token)}`,
     method: 'GET',
     timeout: REQUEST_TIMEOUT,
   })
