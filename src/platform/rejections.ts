@@ -5,7 +5,7 @@ type Test = (reason: unknown) => boolean
 const tests: Test[] = []
 let listening = false
 
-export function isQuiet(reason: unknown): boolean {
+function isQuiet(reason: unknown): boolean {
   return tests.some((test) => test(reason))
 }
 
