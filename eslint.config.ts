@@ -3,7 +3,17 @@ import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescri
 import globals from 'globals'
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'dist-mock/**', 'public/**', 'node_modules/**', 'test-results/**', 'reports/**', 'playwright-report/**'] },
+  {
+    ignores: [
+      'dist/**',
+      'dist-mock/**',
+      'public/**',
+      'node_modules/**',
+      'test-results/**',
+      'reports/**',
+      'playwright-report/**',
+    ],
+  },
   pluginVue.configs['flat/recommended'],
   vueTsConfigs.recommended,
   {

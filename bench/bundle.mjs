@@ -38,6 +38,8 @@ const lazy = readdirSync(join(out, 'assets'))
 
 const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 console.log(`first-load JS  (gzip): ${kb(jsBytes)}  budget ${kb(BUDGET.js)}  ${jsBytes <= BUDGET.js ? 'ok' : 'OVER'}`)
-console.log(`first-load CSS (gzip): ${kb(cssBytes)}  budget ${kb(BUDGET.css)}  ${cssBytes <= BUDGET.css ? 'ok' : 'OVER'}`)
+console.log(
+  `first-load CSS (gzip): ${kb(cssBytes)}  budget ${kb(BUDGET.css)}  ${cssBytes <= BUDGET.css ? 'ok' : 'OVER'}`,
+)
 console.log(`largest lazy chunk (gzip): ${lazy[0] ? `${kb(lazy[0].bytes)}  ${lazy[0].file}` : 'none'}`)
 console.log(`lazy chunks: ${lazy.length}`)

@@ -41,7 +41,14 @@ describe('the mock messaging service', () => {
     expect(first.flow).toBe('out')
     expect(isCustomPayload(first.payload) && first.payload.data).toBe('goods')
     const card = isCustomPayload(first.payload) ? qs.parse(first.payload.extension) : {}
-    expect(Object.keys(card)).toEqual(['goodsId', 'filePath', 'goodsTitle', 'soldQuantity', 'spellPriceInt', 'spellPriceDecimal'])
+    expect(Object.keys(card)).toEqual([
+      'goodsId',
+      'filePath',
+      'goodsTitle',
+      'soldQuantity',
+      'spellPriceInt',
+      'spellPriceDecimal',
+    ])
   })
 
   it('seeds a buyer once, so a second sign-in keeps what was read and sent', async () => {
@@ -65,7 +72,7 @@ describe('the mock messaging service', () => {
     expect(im.conversations()[0]).toMatchObject({ unreadCount: 1, lastMessage: { messageForShow: '新款上架啦' } })
   })
 
-  it('opens a buyer\'s chats only with the signature the backend issued for that id', async () => {
+  it("opens a buyer's chats only with the signature the backend issued for that id", async () => {
     installMockIm()
     await expect(imClient.imLogin({ userID: BUYER, userSig: 'forged' })).rejects.toBeTruthy()
     await expect(imClient.imLogin({ userID: 'user_someone_else', userSig: 'sig' })).rejects.toBeTruthy()

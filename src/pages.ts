@@ -85,6 +85,8 @@ export const TabBar = {
   selectedColor: '#E2231A',
   borderColor: 'rgba(255,255,255,0.4)',
   height: 50,
+  // One row a tab reads best as a table.
+  // prettier-ignore
   list: [
     { pagePath: '/pages/home/index', text: '首页', iconPath: icon('home'), selectedIconPath: icon('home', true) },
     { pagePath: '/pages/fight/index/index', text: 'Quorvel', iconPath: icon('fight'), selectedIconPath: icon('fight', true) },

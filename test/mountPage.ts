@@ -9,7 +9,11 @@ import { findPage } from '@/pages'
  */
 export function mountPage<C extends Component>(
   component: C,
-  { path = '/pages/home/index', query = {}, ...options }: { path?: string; query?: PageQuery } & ComponentMountingOptions<C> = {},
+  {
+    path = '/pages/home/index',
+    query = {},
+    ...options
+  }: { path?: string; query?: PageQuery } & ComponentMountingOptions<C> = {},
 ) {
   const config = findPage(path) ?? { path }
   const entry = createEntry(config, query, component)

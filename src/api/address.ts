@@ -25,9 +25,11 @@ export const addAddress = (params: AddressParams) => post(CENTERAPP + '/consumer
 export const getAddressDetail = ({ id }: IdParams) =>
   get<ResponseVo<AddressVo>>(CENTERAPP + '/consumer/user/address/detail/' + enc(id))
 
-export const updateAddress = (params: AddressParams & IdParams) => put(CENTERAPP + '/consumer/user/address/update', params)
+export const updateAddress = (params: AddressParams & IdParams) =>
+  put(CENTERAPP + '/consumer/user/address/update', params)
 
-export const setDefaultAddress = (params: SetDefaultParams) => put(CENTERAPP + '/consumer/user/address/set/default', params)
+export const setDefaultAddress = (params: SetDefaultParams) =>
+  put(CENTERAPP + '/consumer/user/address/set/default', params)
 
 export const delAddress = (addressId: Id) => del(CENTERAPP + '/consumer/user/address/del/' + enc(addressId))
 
@@ -41,7 +43,8 @@ export const getLogisticsList = (params?: object) => get(CENTERBACKGROUNDSYSTEM 
 
 export const getLogisticsDetail = (params?: object) => get(CENTERBACKGROUNDSYSTEM + '/logisticsMode/getById', params)
 
-export const getDelivery = (params?: object) => get(CENTERBACKGROUNDSYSTEM + '/logisticsMode/listProvinceByModeId', params)
+export const getDelivery = (params?: object) =>
+  get(CENTERBACKGROUNDSYSTEM + '/logisticsMode/listProvinceByModeId', params)
 
 export const addLogistics = (params?: object) => post(CENTERBACKGROUNDSYSTEM + '/logisticsMode/insert', params)
 

@@ -47,6 +47,8 @@ const someTitle = { invoiceType: 0, invoiceTitle: 'T', phoneNumber: '13800138000
 
 type Row = [string, () => Promise<unknown>, string, string, unknown]
 
+// One row an endpoint, so the table reads down its columns.
+// prettier-ignore
 const rows: Row[] = [
   // sign-in
   ['login', () => auth.login({ mode: 2, platform: 3, username: '13800138000', password: '123456' }), 'POST', '/service-auth/login', { mode: 2, platform: 3, username: '13800138000', password: '123456' }],

@@ -2,7 +2,16 @@
 import { enc } from './path'
 import { get, post, put, del } from './request'
 import { CENTERAPP } from './services'
-import type { Id, IdParams, InvoiceParams, InvoiceVo, PageParams, PageResponseVo, ResponseVo, SetDefaultParams } from './types'
+import type {
+  Id,
+  IdParams,
+  InvoiceParams,
+  InvoiceVo,
+  PageParams,
+  PageResponseVo,
+  ResponseVo,
+  SetDefaultParams,
+} from './types'
 
 const INVOICE = CENTERAPP + '/consumer/user/invoice'
 

@@ -34,18 +34,21 @@ export const orderList = (params: OrderListParams) =>
 
 export const orderCount = () => get<ResponseVo<OrderStatusCountVo>>(SERVICEORDER + '/consumer/order/status/count')
 
-export const orderDetail = (orderId: Id) => get<ResponseVo<OrderVo>>(SERVICEORDER + '/consumer/order/detail/' + enc(orderId))
+export const orderDetail = (orderId: Id) =>
+  get<ResponseVo<OrderVo>>(SERVICEORDER + '/consumer/order/detail/' + enc(orderId))
 
 // A GET, as the backend has it.
 export const orderCancel = (orderId: Id) => get(SERVICEORDER + '/consumer/order/cancel/' + enc(orderId))
 
 export const orderTakeDeliver = (orderId: Id) => put(SERVICEORDER + '/consumer/order/take/deliver/' + enc(orderId))
 
-export const afterSaleList = (params: AfterSaleListParams) => get<ResponseVo<PageVo<AfterSaleVo>>>(AFTER_SALE + '/page', params)
+export const afterSaleList = (params: AfterSaleListParams) =>
+  get<ResponseVo<PageVo<AfterSaleVo>>>(AFTER_SALE + '/page', params)
 
 export const afterSaleCount = () => get<ResponseVo<AfterSaleCountVo>>(AFTER_SALE + '/status/count')
 
-export const afterSaleDetail = (afterSaleId: Id) => get<ResponseVo<AfterSaleVo>>(AFTER_SALE + '/detail/' + enc(afterSaleId))
+export const afterSaleDetail = (afterSaleId: Id) =>
+  get<ResponseVo<AfterSaleVo>>(AFTER_SALE + '/detail/' + enc(afterSaleId))
 
 export const afterSaleDeliver = (params: AfterSaleDeliverParams) => post(AFTER_SALE + '/deliver', params)
 
@@ -63,7 +66,8 @@ export const orderCommit = (params: OrderCommitParams) =>
 
 export const orderPay = (orderId: Id) => put(SERVICEORDER + '/consumer/order/pay/' + enc(orderId))
 
-export const orderToPay = (orderId: Id) => get<ResponseVo<OrderInfoVo>>(SERVICEORDER + '/consumer/order/topay/' + enc(orderId))
+export const orderToPay = (orderId: Id) =>
+  get<ResponseVo<OrderInfoVo>>(SERVICEORDER + '/consumer/order/topay/' + enc(orderId))
 
 export const pay = (params: PayParams) => post<ResponseVo<PayVo>>(SERVICEPAY + '/pay', params)
 
@@ -74,4 +78,5 @@ export const orderLogistics = (goodsId: Id) =>
 export const deliverLogistics = (params: DeliverLogisticsParams) =>
   get<ResponseVo<DeliverLogisticsVo>>(SERVICEORDER + '/shop/deliver/logistics', params)
 
-export const oderIspay = (orderId: Id) => get<ResponseVo<boolean>>(SERVICEORDER + '/consumer/order/ispay/' + enc(orderId))
+export const oderIspay = (orderId: Id) =>
+  get<ResponseVo<boolean>>(SERVICEORDER + '/consumer/order/ispay/' + enc(orderId))

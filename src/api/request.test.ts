@@ -67,7 +67,12 @@ describe('answers', () => {
     ['the code "200" as text', () => HttpResponse.json({ code: '200', msg: '' }), '200', '未知错误'],
     ['500 with an empty msg', () => HttpResponse.json({ code: 500, msg: '' }), 500, '未知错误'],
     ['"FAIL" in capitals', () => HttpResponse.json({ code: 500, msg: 'Operation FAILED' }), 500, '请求失败'],
-    ['both "fail" and "timeout"', () => HttpResponse.json({ code: 503, msg: 'fail: upstream timeout' }), 503, '请求超时'],
+    [
+      'both "fail" and "timeout"',
+      () => HttpResponse.json({ code: 503, msg: 'fail: upstream timeout' }),
+      503,
+      '请求超时',
+    ],
     ['"network"', () => HttpResponse.json({ code: 502, msg: 'Network unreachable' }), 502, '网络异常'],
     ['a backend text', () => HttpResponse.json({ code: 600, msg: '库存不足' }), 600, '库存不足'],
     ['no code at all', () => HttpResponse.json({ data: [1] }), 'ERROR', '未知错误'],
@@ -172,7 +177,11 @@ describe('sign-in expired', () => {
     expect(showModal).not.toHaveBeenCalled()
     expect(logouts()).toHaveLength(1)
     expect(logouts()[0]).toMatchObject({ method: 'DELETE', authorization: 'Bearer tok' })
-    expect(order.filter((e) => !e.startsWith('/center-app/'))).toEqual(['toast 登录过期', '/service-auth/logout', 'open /pages/login/index'])
+    expect(order.filter((e) => !e.startsWith('/center-app/'))).toEqual([
+      'toast 登录过期',
+      '/service-auth/logout',
+      'open /pages/login/index',
+    ])
     expectSignedOut()
     results.forEach((r) => expect(isReportedFailure((r as PromiseRejectedResult).reason)).toBe(true))
   })
@@ -211,7 +220,11 @@ describe('diagnostic lines', () => {
   it('never carry the Authorization header, the SMS code, a WeChat code or the access token', async () => {
     setToken('secret-token')
     backend((path) =>
-      HttpResponse.json(path === '/service-auth/login' ? { code: 200, msg: '', data: { access_token: 'fresh-token' } } : { code: 200, data: { openId: 'o-1' } }),
+      HttpResponse.json(
+        path === '/service-auth/login'
+          ? { code: 200, msg: '', data: { access_token: 'fresh-token' } }
+          : { code: 200, data: { openId: 'o-1' } },
+      ),
     )
     await login({ mode: 2, platform: 3, username: '13800138000', password: '654321' })
     await getWxUserInfo({ code: 'wx-code-9', platform: 3 })

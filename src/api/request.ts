@@ -52,7 +52,12 @@ function clientError(errMsg: string | undefined): string {
 
 export async function sendRequest(method: HttpMethod, path: string, data: object = {}): Promise<unknown> {
   const token = getToken()
-  const options = { url: baseUrl + path, method, data: data as Record<string, unknown>, timeout: requestDefaults.timeout }
+  const options = {
+    url: baseUrl + path,
+    method,
+    data: data as Record<string, unknown>,
+    timeout: requestDefaults.timeout,
+  }
   log('请求参数及配置', options)
   const result = await httpRequest(token ? { ...options, header: { Authorization: `Bearer ${token}` } } : options)
   log('请求结果', result)

@@ -30,7 +30,8 @@ export const shopAttention = (params: ShopIdParams) => post(SHOP + '/attention',
 // Unfollowing is a POST to its own path, not a DELETE.
 export const shopAttentionCancel = (params: ShopIdParams) => post(SHOP + '/attention/cancel', params)
 
-export const shopAttentionList = (params: PageParams) => get<PageResponseVo<ShopAttentionVo>>(SHOP + '/attention/page', params)
+export const shopAttentionList = (params: PageParams) =>
+  get<PageResponseVo<ShopAttentionVo>>(SHOP + '/attention/page', params)
 
 export const shopAttentionPage = (params: PageParams) =>
   get<PageResponseVo<ShopAttentionGoodsVo>>(SHOP + '/attention/page/goods', params)

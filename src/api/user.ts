@@ -40,8 +40,10 @@ export const getMsgUnread = () => get<ResponseVo<MsgUnreadVo>>(SERVICEMSG + '/ms
 
 export const getMsgList = (params?: object) => get(SERVICEMSG + '/msg/list', params)
 
-export const trackPage = (params: PageParams) => get<PageResponseVo<TrackVo>>(CENTERAPP + '/consumer/user/track/page', params)
+export const trackPage = (params: PageParams) =>
+  get<PageResponseVo<TrackVo>>(CENTERAPP + '/consumer/user/track/page', params)
 
-export const trackDel = (goodsId: Id) => del<ResponseVo<boolean>>(CENTERAPP + '/consumer/user/track/del/' + enc(goodsId))
+export const trackDel = (goodsId: Id) =>
+  del<ResponseVo<boolean>>(CENTERAPP + '/consumer/user/track/del/' + enc(goodsId))
 
 export const userWxBind = (params: UserWxBindParams) => post(CENTERAPP + '/user/wx/bind', params)

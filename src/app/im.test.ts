@@ -35,7 +35,10 @@ describe('the client events at start-up', () => {
     const received = commits.filter((c) => c.name !== 'updateConversationAll' && c.name !== 'updateTotalUnread')
     expect(received.map((c) => c.name)).toEqual(['messageReceived', 'updateConversationReceived'])
     expect(received[0]!.args[0]).toBe(received[1]!.args[0])
-    expect(received[0]!.args[0]).toMatchObject({ name: 'onImMessagesReceived', data: [{ conversationID: C2C + 'shop' }] })
+    expect(received[0]!.args[0]).toMatchObject({
+      name: 'onImMessagesReceived',
+      data: [{ conversationID: C2C + 'shop' }],
+    })
     expect(lines).toContainEqual(['messageReceived'])
   })
 

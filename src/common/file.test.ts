@@ -55,8 +55,15 @@ describe('batchImgUpload', () => {
 
   it('sends a bare "Bearer " when no token is stored', async () => {
     const seen = capture()
-    await batchImgUpload({ files: [picture('me.jpg')], businessCode: 'u-1', folderEnumCode: UploadFolder.Avatar.folderEnumCode })
-    expect(await seen).toMatchObject({ fields: { businessCode: 'u-1', folderEnumCode: '300' }, authorization: 'Bearer ' })
+    await batchImgUpload({
+      files: [picture('me.jpg')],
+      businessCode: 'u-1',
+      folderEnumCode: UploadFolder.Avatar.folderEnumCode,
+    })
+    expect(await seen).toMatchObject({
+      fields: { businessCode: 'u-1', folderEnumCode: '300' },
+      authorization: 'Bearer ',
+    })
   })
 
   it('resolves with the status and the body text whatever the status', async () => {

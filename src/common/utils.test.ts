@@ -1,5 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { calculate, checkLogin, copy, debounce, formatTime, getFormatDate, priceLengthFun, throttle, toDecimal2 } from './utils'
+import {
+  calculate,
+  checkLogin,
+  copy,
+  debounce,
+  formatTime,
+  getFormatDate,
+  priceLengthFun,
+  throttle,
+  toDecimal2,
+} from './utils'
 import * as system from '@/platform/system'
 import * as feedback from '@/platform/feedback'
 import { setToken } from './tokenStorage'
@@ -89,7 +99,12 @@ describe('throttle', () => {
   })
 
   it('keeps the receiver', () => {
-    const page = { n: 0, submit: throttle(function (this: { n: number }) { this.n++ }, 1500) }
+    const page = {
+      n: 0,
+      submit: throttle(function (this: { n: number }) {
+        this.n++
+      }, 1500),
+    }
     page.submit()
     expect(page.n).toBe(1)
   })

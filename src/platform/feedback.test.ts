@@ -4,7 +4,9 @@ import { closeDialog } from 'vant'
 import { closeAllToasts, showModal, showToast } from './feedback'
 
 function button(text: string): HTMLButtonElement {
-  const found = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) => b.textContent?.includes(text))
+  const found = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) =>
+    b.textContent?.includes(text),
+  )
   if (!found) throw new Error(`no button ${text}`)
   return found
 }

@@ -11,7 +11,11 @@ describe('httpRequest', () => {
     server.use(
       http.all(url, async ({ request }) => {
         const text = await request.text()
-        seen.push({ search: new URL(request.url).search, body: text ? JSON.parse(text) : null, type: request.headers.get('content-type') })
+        seen.push({
+          search: new URL(request.url).search,
+          body: text ? JSON.parse(text) : null,
+          type: request.headers.get('content-type'),
+        })
         return HttpResponse.json({ code: 200 })
       }),
     )
@@ -22,8 +26,16 @@ describe('httpRequest', () => {
   })
 
   it.each([
-    ['a JSON body', () => HttpResponse.json({ code: 500, msg: 'x' }, { status: 500 }), { statusCode: 500, data: { code: 500, msg: 'x' } }],
-    ['a text page', () => new HttpResponse('<html>busy</html>', { status: 502 }), { statusCode: 502, data: '<html>busy</html>' }],
+    [
+      'a JSON body',
+      () => HttpResponse.json({ code: 500, msg: 'x' }, { status: 500 }),
+      { statusCode: 500, data: { code: 500, msg: 'x' } },
+    ],
+    [
+      'a text page',
+      () => new HttpResponse('<html>busy</html>', { status: 502 }),
+      { statusCode: 502, data: '<html>busy</html>' },
+    ],
     ['an empty body', () => new HttpResponse(null, { status: 204 }), { statusCode: 204, data: undefined }],
   ])('decodes %s whatever the status', async (_, reply, expected) => {
     server.use(http.get(url, reply))

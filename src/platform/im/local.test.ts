@@ -37,7 +37,9 @@ describe('signing in and out', () => {
   it('plugs in the backend check of signatures', async () => {
     service.verifySig = (id, sig) => sig === `sig-of-${id}`
     await expect(client.imLogin({ userID: BUYER, userSig: 'forged' })).rejects.toMatchObject({ code: 70001 })
-    await expect(client.imLogin({ userID: BUYER, userSig: `sig-of-${BUYER}` })).resolves.toEqual({ data: { repeatLogin: false } })
+    await expect(client.imLogin({ userID: BUYER, userSig: `sig-of-${BUYER}` })).resolves.toEqual({
+      data: { repeatLogin: false },
+    })
   })
 
   it('tells ready, pushes the list, and says not ready on sign-out', async () => {
@@ -70,7 +72,13 @@ describe('signed in', () => {
     service.send(SHOP, BUYER, { text: '到货了' }, 2000)
     expect(events.map((e) => e.name)).toEqual(['onImMessagesReceived', 'onImConversationsUpdated'])
     expect(events[0]!.data).toEqual([
-      expect.objectContaining({ conversationID: C2C + SHOP, flow: 'in', nick: '青禾旗舰店', time: 2000, payload: { text: '到货了' } }),
+      expect.objectContaining({
+        conversationID: C2C + SHOP,
+        flow: 'in',
+        nick: '青禾旗舰店',
+        time: 2000,
+        payload: { text: '到货了' },
+      }),
     ])
     expect((events[1]!.data as { unreadCount: number }[])[0]!.unreadCount).toBe(1)
   })
@@ -91,7 +99,9 @@ describe('signed in', () => {
     )
     expect(first.isCompleted).toBe(false)
     expect(first.nextReqMessageID).toBe(first.messageList[0]!.ID)
-    const older = (await client.fetchMessagePage({ conversationID: C2C + SHOP, nextReqMessageID: first.nextReqMessageID })).data
+    const older = (
+      await client.fetchMessagePage({ conversationID: C2C + SHOP, nextReqMessageID: first.nextReqMessageID })
+    ).data
     expect(older.messageList.map((m) => (m.payload as { text: string }).text)).toEqual(['m0', 'm1', 'm2', 'm3', 'm4'])
     expect(older.isCompleted).toBe(true)
   })
@@ -100,7 +110,11 @@ describe('signed in', () => {
     const page = (await client.fetchMessagePage({ conversationID: C2C + SHOP })).data
     expect(page).toEqual({ messageList: [], nextReqMessageID: '', isCompleted: true })
     const { conversation } = (await client.fetchConversation(C2C + SHOP)).data
-    expect(conversation).toMatchObject({ conversationID: C2C + SHOP, unreadCount: 0, userProfile: { nick: '青禾旗舰店' } })
+    expect(conversation).toMatchObject({
+      conversationID: C2C + SHOP,
+      unreadCount: 0,
+      userProfile: { nick: '青禾旗舰店' },
+    })
   })
 
   it.each(['shop-7', 'GROUPx', C2C])('refuses the conversation id %j', async (id) => {
@@ -119,7 +133,11 @@ describe('signed in', () => {
     const shop = new LocalImClient(service, 1)
     await shop.imLogin({ userID: SHOP, userSig: 'sig' })
     const shopEvents = listen(shop)
-    const card: CustomMsgPayload = { data: 'goods', description: '商品信息', extension: 'goodsId=9&goodsTitle=%E8%8C%B6' }
+    const card: CustomMsgPayload = {
+      data: 'goods',
+      description: '商品信息',
+      extension: 'goodsId=9&goodsTitle=%E8%8C%B6',
+    }
     const message = client.composeCustomMessage({ to: SHOP, conversationType: C2C, payload: card })
     expect(message).toMatchObject({ conversationID: C2C + SHOP, flow: 'out', from: BUYER, payload: card })
     await client.sendImMessage(message)
@@ -127,7 +145,9 @@ describe('signed in', () => {
       name: 'onImMessagesReceived',
       data: [expect.objectContaining({ ID: message.ID, conversationID: C2C + BUYER, flow: 'in', payload: card })],
     })
-    expect(events.at(-1)!.data).toEqual([expect.objectContaining({ lastMessage: { lastTime: message.time, messageForShow: '[商品信息]' } })])
+    expect(events.at(-1)!.data).toEqual([
+      expect.objectContaining({ lastMessage: { lastTime: message.time, messageForShow: '[商品信息]' } }),
+    ])
     const text = client.composeTextMessage({ to: SHOP, conversationType: C2C, payload: { text: '在吗' } })
     expect(text.ID).not.toBe(message.ID)
   })
@@ -166,7 +186,9 @@ describe('the service', () => {
     }
     await client.imLogin({ userID: BUYER, userSig: 'sig' })
     expect(events.map((e) => e.name)).toEqual(['onImReady', 'onImConversationsUpdated'])
-    expect(events[1]!.data).toEqual([expect.objectContaining({ unreadCount: 0, lastMessage: { lastTime: 6, messageForShow: '新品' } })])
+    expect(events[1]!.data).toEqual([
+      expect.objectContaining({ unreadCount: 0, lastMessage: { lastTime: 6, messageForShow: '新品' } }),
+    ])
   })
 
   it('forgets everything on reset and signs its clients out', async () => {
@@ -185,7 +207,11 @@ describe('the service', () => {
 describe('a message held by a reactive store', () => {
   it('can be sent again as it is', async () => {
     await client.imLogin({ userID: BUYER, userSig: 'sig' })
-    const held = reactive([client.composeTextMessage({ to: SHOP, conversationType: C2C, payload: { text: '再发一次' } })])
-    await expect(client.sendImMessage(held[0]!)).resolves.toMatchObject({ data: { message: { payload: { text: '再发一次' } } } })
+    const held = reactive([
+      client.composeTextMessage({ to: SHOP, conversationType: C2C, payload: { text: '再发一次' } }),
+    ])
+    await expect(client.sendImMessage(held[0]!)).resolves.toMatchObject({
+      data: { message: { payload: { text: '再发一次' } } },
+    })
   })
 })

@@ -21,13 +21,24 @@ vi.mock('./loaders', () => ({
         onHide(() => events.push(`hide ${path}`))
         onUnload(() => events.push(`unload ${path}`))
         onBackPress(() => refuseBack)
-        return () => h('button', { class: 'count', 'data-id': page.id, onClick: () => count.value++ }, String(count.value))
+        return () =>
+          h('button', { class: 'count', 'data-id': page.id, onClick: () => count.value++ }, String(count.value))
       },
     }),
 }))
 
-const { installNavigation, navigateBack, navigateTo, reLaunch, redirectTo, resetNavigationForTests, stack, switchTab, tabPages, userBack } =
-  await import('./stack')
+const {
+  installNavigation,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resetNavigationForTests,
+  stack,
+  switchTab,
+  tabPages,
+  userBack,
+} = await import('./stack')
 const { default: PageFrame } = await import('./PageFrame.vue')
 
 let router: Router
@@ -47,7 +58,10 @@ async function settle() {
 }
 
 function visible(): string[] {
-  return wrapper.findAll('.page-host').filter((w) => w.isVisible()).map((w) => w.attributes('data-page')!)
+  return wrapper
+    .findAll('.page-host')
+    .filter((w) => w.isVisible())
+    .map((w) => w.attributes('data-page')!)
 }
 
 function counterOf(path: string) {

@@ -57,7 +57,14 @@ describe('goods detail state', () => {
     goods.resetGoodsDetail()
     expect(goods.type).toBe('spell')
     expect(goods.detail).toEqual({})
-    expect(goods.sku).toMatchObject({ display: '请选择', curAttrItems: [], stock: null, info: null, stockVal: '', agree: false })
+    expect(goods.sku).toMatchObject({
+      display: '请选择',
+      curAttrItems: [],
+      stock: null,
+      info: null,
+      stockVal: '',
+      agree: false,
+    })
     expect(goods.favorite).toEqual({ count: 0, is: null })
     expect(goods.serviceList).toHaveLength(1)
     // Each reset hands out a fresh choice.
@@ -69,10 +76,38 @@ describe('goods detail state', () => {
 
 describe('updateAddress', () => {
   it.each([
-    { name: 'the default row becomes the choice', curId: null, rows: [address(1), address(2, true), address(3, true)], checked: ['2'], curIdAfter: '2', display: '北京市东城区2号' },
-    { name: 'no default row marks nothing', curId: null, rows: [address(1), address(2)], checked: [], curIdAfter: null, display: '请选择' },
-    { name: 'the chosen row wins over the default', curId: '3', rows: [address(1, true), address(3)], checked: ['3'], curIdAfter: '3', display: '北京市东城区9号' },
-    { name: 'a chosen id not in the list marks nothing', curId: '9', rows: [address(1, true), address(2)], checked: [], curIdAfter: '9', display: '北京市东城区9号' },
+    {
+      name: 'the default row becomes the choice',
+      curId: null,
+      rows: [address(1), address(2, true), address(3, true)],
+      checked: ['2'],
+      curIdAfter: '2',
+      display: '北京市东城区2号',
+    },
+    {
+      name: 'no default row marks nothing',
+      curId: null,
+      rows: [address(1), address(2)],
+      checked: [],
+      curIdAfter: null,
+      display: '请选择',
+    },
+    {
+      name: 'the chosen row wins over the default',
+      curId: '3',
+      rows: [address(1, true), address(3)],
+      checked: ['3'],
+      curIdAfter: '3',
+      display: '北京市东城区9号',
+    },
+    {
+      name: 'a chosen id not in the list marks nothing',
+      curId: '9',
+      rows: [address(1, true), address(2)],
+      checked: [],
+      curIdAfter: '9',
+      display: '北京市东城区9号',
+    },
   ])('$name', ({ curId, rows, checked, curIdAfter, display }) => {
     const goods = useGoodsStore()
     if (curId) {
@@ -89,7 +124,11 @@ describe('updateAddress', () => {
     const goods = useGoodsStore()
     goods.updateAddress([address(1, true)])
     goods.resetAddress()
-    expect(goods.address).toMatchObject({ curId: null, display: '请选择', list: [expect.objectContaining({ id: '1', checked: true })] })
+    expect(goods.address).toMatchObject({
+      curId: null,
+      display: '请选择',
+      list: [expect.objectContaining({ id: '1', checked: true })],
+    })
   })
 })
 
@@ -106,7 +145,13 @@ describe('getAddress', () => {
     expect(goods.address.list.map((r) => r.id)).toEqual(all.map((r) => r.id))
     await goods.getAddress()
     expect(asked).toEqual([1, 2, 3])
-    expect(goods.address).toMatchObject({ pageNum: 4, pages: 3, loading: false, curId: '15', display: '北京市东城区15号' })
+    expect(goods.address).toMatchObject({
+      pageNum: 4,
+      pages: 3,
+      loading: false,
+      curId: '15',
+      display: '北京市东城区15号',
+    })
     await goods.getAddress(1)
     expect(asked).toEqual([1, 2, 3, 1])
     expect(goods.address.list).toHaveLength(10)

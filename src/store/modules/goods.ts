@@ -7,7 +7,15 @@ import {
   getService,
 } from '@/api/goods'
 import { getAddressList } from '@/api/address'
-import type { AddressVo, GoodsEvaluationVo, GoodsKind, GoodsSpecSkuVo, GoodsVo, Id, ServicePromiseVo } from '@/api/types'
+import type {
+  AddressVo,
+  GoodsEvaluationVo,
+  GoodsKind,
+  GoodsSpecSkuVo,
+  GoodsVo,
+  Id,
+  ServicePromiseVo,
+} from '@/api/types'
 import { hideLoading, showLoading } from '@/platform/feedback'
 
 const NOTHING_CHOSEN = '请选择'

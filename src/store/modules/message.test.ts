@@ -23,7 +23,18 @@ function conversation(peer: string, unreadCount = 0): ImConversation {
 let seq = 0
 function message(peer: string, payload: ImPayload): ImMessage {
   seq += 1
-  return { ID: `m${seq}`, conversationID: C2C + peer, conversationType: C2C, from: peer, to: 'me', flow: 'in', avatar: '', nick: '', time: seq, payload }
+  return {
+    ID: `m${seq}`,
+    conversationID: C2C + peer,
+    conversationType: C2C,
+    from: peer,
+    to: 'me',
+    flow: 'in',
+    avatar: '',
+    nick: '',
+    time: seq,
+    payload,
+  }
 }
 
 const received = (...data: ImMessage[]) => ({ name: 'onImMessagesReceived' as const, data })
@@ -60,7 +71,9 @@ describe('updateConversationAll', () => {
   })
 
   it('adds the message centre count once it is known', async () => {
-    server.use(http.get(`${baseUrl}service-msg/msg/total/unreadg`, () => HttpResponse.json({ code: 200, msg: '', data: 4 })))
+    server.use(
+      http.get(`${baseUrl}service-msg/msg/total/unreadg`, () => HttpResponse.json({ code: 200, msg: '', data: 4 })),
+    )
     vi.useRealTimers()
     const msg = useMessageStore()
     msg.updateConversationAll([conversation('a', 2)])
@@ -93,8 +106,14 @@ describe('the open conversation', () => {
   it('shows every message of a batch that belongs to it, cards read back into records', () => {
     const msg = useMessageStore()
     msg.updateConversationProfile(conversation('shop1'))
-    const card = { data: 'goods', description: '商品信息', extension: qs.stringify({ goodsId: 'g9', filePath: '/p.png', goodsTitle: '茶' }) }
-    msg.updateConversationReceived(received(message('shop1', { text: '在的' }), message('shop2', { text: '别家' }), message('shop1', card)))
+    const card = {
+      data: 'goods',
+      description: '商品信息',
+      extension: qs.stringify({ goodsId: 'g9', filePath: '/p.png', goodsTitle: '茶' }),
+    }
+    msg.updateConversationReceived(
+      received(message('shop1', { text: '在的' }), message('shop2', { text: '别家' }), message('shop1', card)),
+    )
     expect(msg.conversationMsg.map((m) => m.payload)).toEqual([
       { text: '在的' },
       { ...card, extension: { goodsId: 'g9', filePath: '/p.png', goodsTitle: '茶' } },

@@ -19,7 +19,14 @@ const ok: ResponseVo = { code: 200, msg: '', data: null }
 // What the request layer rejects with once it has shown the failure.
 const reported = { code: 500, errMsg: '验证码错误' }
 
-const user = { id: '7', userName: 'tv_0007', nickName: '小林', phonenumber: '13800000001', bindPhoneFlag: true, bindWxFlag: false } as UserVo
+const user = {
+  id: '7',
+  userName: 'tv_0007',
+  nickName: '小林',
+  phonenumber: '13800000001',
+  bindPhoneFlag: true,
+  bindWxFlag: false,
+} as UserVo
 
 let pinia: Pinia
 beforeEach(() => {
@@ -64,12 +71,22 @@ async function fill(wrapper: VueWrapper, values: Record<string, string>) {
 
 const button = (wrapper: VueWrapper) => wrapper.find('.change-phone__submit')
 
-const changeValues = { 旧手机号码: '13800000001', 旧手机验证码: '123456', 新手机号码: '13900000002', 新手机验证码: '654321' }
+const changeValues = {
+  旧手机号码: '13800000001',
+  旧手机验证码: '123456',
+  新手机号码: '13900000002',
+  新手机验证码: '654321',
+}
 const bindValues = { 手机号码: '13700000003', 手机验证码: '123456' }
 
 describe('the bind or change phone page', () => {
   it.each([
-    { type: '1', title: '修改绑定手机号', rows: ['旧手机号码', '旧手机验证码', '新手机号码', '新手机验证码'], label: '确认更换' },
+    {
+      type: '1',
+      title: '修改绑定手机号',
+      rows: ['旧手机号码', '旧手机验证码', '新手机号码', '新手机验证码'],
+      label: '确认更换',
+    },
     { type: '0', title: '绑定手机号', rows: ['手机号码', '手机验证码'], label: '确认绑定' },
     { type: undefined, title: '绑定手机号', rows: ['手机号码', '手机验证码'], label: '确认绑定' },
   ])('opened with type $type shows "$title"', ({ type, title, rows, label }) => {
@@ -101,19 +118,22 @@ describe('the bind or change phone page', () => {
       { type: '1', phoneRow: '旧手机号码', codeRow: '旧手机验证码', number: '13800000001', module: 104 },
       { type: '1', phoneRow: '新手机号码', codeRow: '新手机验证码', number: '19912345678', module: 104 },
       { type: '0', phoneRow: '手机号码', codeRow: '手机验证码', number: '13700000003', module: 107 },
-    ])('sends module $module for the row "$codeRow" and counts down', async ({ type, phoneRow, codeRow, number, module }) => {
-      const wrapper = open(type)
-      await fill(wrapper, { [phoneRow]: number })
-      await row(wrapper, codeRow).send().trigger('click')
-      await flushPromises()
-      expect(commonSendSms).toHaveBeenCalledTimes(1)
-      expect(commonSendSms).toHaveBeenCalledWith({ phoneNumber: number, smsModuleEnumCode: module })
-      expect(row(wrapper, codeRow).send().text()).toBe('重新发送(60s)')
-      // The other code row of the change form is untouched.
-      for (const other of wrapper.findAll('.user-input__send')) {
-        if (other.element !== row(wrapper, codeRow).send().element) expect(other.text()).toBe('获取验证码')
-      }
-    })
+    ])(
+      'sends module $module for the row "$codeRow" and counts down',
+      async ({ type, phoneRow, codeRow, number, module }) => {
+        const wrapper = open(type)
+        await fill(wrapper, { [phoneRow]: number })
+        await row(wrapper, codeRow).send().trigger('click')
+        await flushPromises()
+        expect(commonSendSms).toHaveBeenCalledTimes(1)
+        expect(commonSendSms).toHaveBeenCalledWith({ phoneNumber: number, smsModuleEnumCode: module })
+        expect(row(wrapper, codeRow).send().text()).toBe('重新发送(60s)')
+        // The other code row of the change form is untouched.
+        for (const other of wrapper.findAll('.user-input__send')) {
+          if (other.element !== row(wrapper, codeRow).send().element) expect(other.text()).toBe('获取验证码')
+        }
+      },
+    )
 
     it.each([
       { type: '1', phoneRow: '旧手机号码', codeRow: '旧手机验证码', number: '' },
@@ -179,16 +199,19 @@ describe('the bind or change phone page', () => {
     it.each([
       { left: '旧手机号码', tipRow: '旧手机号码', tip: '旧手机号码与新手机号码相同' },
       { left: '新手机号码', tipRow: '新手机号码', tip: '新手机号码与旧手机号码相同' },
-    ])('leaving "$left" with the same number in both rows shows "$tip" and sends nothing', async ({ left, tipRow, tip }) => {
-      const wrapper = open('1')
-      await fill(wrapper, { ...changeValues, 新手机号码: changeValues.旧手机号码 })
-      await row(wrapper, left).input.trigger('blur')
-      expect(row(wrapper, tipRow).tip()).toBe(tip)
-      await button(wrapper).trigger('click')
-      await flushPromises()
-      expect(accountPhone).not.toHaveBeenCalled()
-      expect(navigateBack).not.toHaveBeenCalled()
-    })
+    ])(
+      'leaving "$left" with the same number in both rows shows "$tip" and sends nothing',
+      async ({ left, tipRow, tip }) => {
+        const wrapper = open('1')
+        await fill(wrapper, { ...changeValues, 新手机号码: changeValues.旧手机号码 })
+        await row(wrapper, left).input.trigger('blur')
+        expect(row(wrapper, tipRow).tip()).toBe(tip)
+        await button(wrapper).trigger('click')
+        await flushPromises()
+        expect(accountPhone).not.toHaveBeenCalled()
+        expect(navigateBack).not.toHaveBeenCalled()
+      },
+    )
 
     it('shows no same-number tip while the numbers differ or one is empty', async () => {
       const wrapper = open('1')

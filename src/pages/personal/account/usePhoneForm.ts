@@ -47,7 +47,11 @@ const codeRows: Record<CodeRow, { number: TextField; tip: TextField; start: Flag
 }
 
 // Editing a number takes its tip away.
-const tipOf: Partial<Record<TextField, TextField>> = { oldPhone: 'oldPhoneTips', phone: 'phoneTips', bindPhone: 'phoneTips' }
+const tipOf: Partial<Record<TextField, TextField>> = {
+  oldPhone: 'oldPhoneTips',
+  phone: 'phoneTips',
+  bindPhone: 'phoneTips',
+}
 
 export function usePhoneForm() {
   const userStore = useUserStore()
@@ -106,7 +110,13 @@ export function usePhoneForm() {
     if (prohibit.value || state.oldPhone === state.phone) return Promise.resolve()
     const { phone } = state
     return submit(
-      () => accountPhone({ newPhoneNumber: phone, newVerifyCode: state.code, oldPhoneNumber: state.oldPhone, oldVerifyCode: state.oldCode }),
+      () =>
+        accountPhone({
+          newPhoneNumber: phone,
+          newVerifyCode: state.code,
+          oldPhoneNumber: state.oldPhone,
+          oldVerifyCode: state.oldCode,
+        }),
       () => userStore.setUserInfo({ ...userStore.userInfo, phonenumber: phone }),
     )
   }

@@ -18,7 +18,14 @@ vi.mock('@/platform/navigation', async (importOriginal) => ({
   navigateTo: vi.fn(() => Promise.resolve()),
 }))
 
-const user = { id: '7', userName: 'tv_0007', nickName: '小林', phonenumber: '13800000001', bindPhoneFlag: true, bindWxFlag: false } as UserVo
+const user = {
+  id: '7',
+  userName: 'tv_0007',
+  nickName: '小林',
+  phonenumber: '13800000001',
+  bindPhoneFlag: true,
+  bindWxFlag: false,
+} as UserVo
 const reported = { code: 500, errMsg: '绑定失败' }
 const answer = <T>(data: T): ResponseVo<T> => ({ code: 200, msg: '', data })
 
