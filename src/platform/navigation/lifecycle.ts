@@ -1,6 +1,6 @@
 import { inject, nextTick, onBeforeMount, onMounted, onUnmounted } from 'vue'
 import { PAGE_KEY, type BackPressOptions, type PageEntry, type PageHooks, type PageQuery } from './entry'
-import { currentPage, stack } from './stack'
+import { currentPage, navigateBack, navigateTo, reLaunch, redirectTo, stack, switchTab } from './stack'
 
 /** The page this component lives on; absent when mounted outside the frame (a component test). */
 export function usePage(): PageEntry | null {
@@ -72,3 +72,32 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
   const page = currentPage()
   if (page) page.title.value = title
 }
+
+/** True while `page` is the page on top; a page mounted outside the live stack (a test) counts as on top. */
+export function isOnTop(page: PageEntry | null): boolean {
+  return page === null || stack.length === 0 || currentPage() === page
+}
+
+/**
+ * Navigation bound to the calling page. An answer that arrives after the user has left the page (back key,
+ * close button, a tab switch) must not move the stack under whatever page is on top now, so each call here
+ * does nothing unless this page is still on top.
+ */
+export function usePageNavigation() {
+  const page = usePage()
+  const onTop = () => isOnTop(page)
+  const bound =
+    <A extends unknown[]>(move: (...args: A) => Promise<void>) =>
+    (...args: A): Promise<void> =>
+      onTop() ? move(...args) : Promise.resolve()
+  return {
+    onTop,
+    navigateTo: bound(navigateTo),
+    redirectTo: bound(redirectTo),
+    navigateBack: bound(navigateBack),
+    switchTab: bound(switchTab),
+    reLaunch: bound(reLaunch),
+  }
+}
+
+export type PageNavigation = ReturnType<typeof usePageNavigation>

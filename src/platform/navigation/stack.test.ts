@@ -3,11 +3,12 @@ import { defineComponent, h, inject, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { PAGE_KEY } from './entry'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './lifecycle'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePageNavigation, type PageNavigation } from './lifecycle'
 
 // Each route renders a page that records its lifecycle and keeps a counter as its own state.
 const events: string[] = []
 let refuseBack = false
+const boundNavigation = new Map<string, PageNavigation>()
 
 vi.mock('./loaders', () => ({
   pageComponent: (path: string) =>
@@ -21,6 +22,7 @@ vi.mock('./loaders', () => ({
         onHide(() => events.push(`hide ${path}`))
         onUnload(() => events.push(`unload ${path}`))
         onBackPress(() => refuseBack)
+        boundNavigation.set(path, usePageNavigation())
         return () =>
           h('button', { class: 'count', 'data-id': page.id, onClick: () => count.value++ }, String(count.value))
       },
@@ -76,6 +78,28 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   resetNavigationForTests()
+})
+
+describe('navigation bound to a page', () => {
+  it('does nothing once its page has left the top, and moves while it is on top', async () => {
+    await start()
+    await navigateTo('/pages/personal/setting/index')
+    await settle()
+    await navigateTo('/pages/login/index')
+    await settle()
+    const fromLogin = boundNavigation.get('/pages/login/index')!
+    await navigateBack()
+    await settle()
+    expect(fromLogin.onTop()).toBe(false)
+    await fromLogin.navigateBack()
+    await fromLogin.navigateTo('/pages/personal/safety/index')
+    await settle()
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/index', '/pages/personal/setting/index'])
+
+    await boundNavigation.get('/pages/personal/setting/index')!.navigateBack()
+    await settle()
+    expect(stack.map((e) => e.path)).toEqual(['/pages/home/index'])
+  })
 })
 
 describe('the page stack', () => {
