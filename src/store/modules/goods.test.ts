@@ -166,32 +166,41 @@ describe('getAddress', () => {
     expect(asked).toEqual([1, 2, 3])
   })
 
-  it('asks once while a load runs; a refresh then empties the list at once and the running answer refills it', async () => {
-    serveAddresses(all)
-    const goods = useGoodsStore()
-    await goods.getAddress(true)
-    let release!: () => void
-    const gate = new Promise<void>((resolve) => (release = resolve))
-    const asked: number[] = []
-    server.use(
-      http.get(addressUrl, async ({ request }) => {
-        asked.push(Number(new URL(request.url).searchParams.get('pageNum')))
-        await gate
-        return HttpResponse.json({ code: 200, msg: '', current: 2, pages: 3, total: 23, rows: all.slice(10, 20) })
-      }),
-    )
-    const running = goods.getAddress()
-    await vi.waitFor(() => expect(asked).toEqual([2]))
-    await goods.getAddress()
-    await goods.getAddress(true)
-    expect(goods.address.list).toEqual([])
-    expect(goods.address.loading).toBe(true)
-    release()
-    await running
-    expect(asked).toEqual([2])
-    expect(goods.address.list.map((r) => r.id)).toEqual(all.slice(0, 20).map((r) => r.id))
-    expect(goods.address).toMatchObject({ pageNum: 3, loading: false })
-  })
+  it.each(['before', 'after'])(
+    'asks once while a load runs; a refresh wins over it, answered %s the running load',
+    async (order) => {
+      const rows = [...all]
+      serveAddresses(rows)
+      const goods = useGoodsStore()
+      await goods.getAddress(true)
+      const gates = new Map<number, () => void>()
+      const asked: number[] = []
+      server.use(
+        http.get(addressUrl, async ({ request }) => {
+          const pageNum = Number(new URL(request.url).searchParams.get('pageNum'))
+          asked.push(pageNum)
+          await new Promise<void>((resolve) => gates.set(pageNum, resolve))
+          const page = rows.slice((pageNum - 1) * 10, pageNum * 10)
+          return HttpResponse.json({ code: 200, msg: '', current: pageNum, pages: 3, total: rows.length, rows: page })
+        }),
+      )
+      const running = goods.getAddress()
+      await vi.waitFor(() => expect(asked).toEqual([2]))
+      await goods.getAddress()
+      // The buyer deletes the third address while page 2 is on its way.
+      rows.splice(2, 1)
+      const refresh = goods.getAddress(true)
+      expect(goods.address.list).toEqual([])
+      await vi.waitFor(() => expect(asked).toEqual([2, 1]))
+      const [first, second] = order === 'after' ? [2, 1] : [1, 2]
+      gates.get(first)!()
+      gates.get(second)!()
+      await Promise.all([running, refresh])
+      expect(goods.address.list.map((r) => r.id)).toEqual(rows.slice(0, 10).map((r) => r.id))
+      expect(goods.address.list.map((r) => r.id)).not.toContain('3')
+      expect(goods.address).toMatchObject({ pageNum: 2, loading: false })
+    },
+  )
 
   it('clears its flags after a failure, keeps the rows and resolves', async () => {
     serveAddresses(all)

@@ -20,6 +20,8 @@ import { hideLoading, showLoading } from '@/platform/feedback'
 
 const NOTHING_CHOSEN = '请选择'
 const ignore = () => undefined
+// Counts consignee loads, so that only the latest one writes the list.
+let addressGeneration = 0
 
 /** The SKU choice of the open goods, written field by field by the detail page and its chooser. */
 export interface SkuChoice {
@@ -130,31 +132,36 @@ export const useGoodsStore = defineStore('goods', {
       this.favorite.count = res.data
     },
 
-    /** Loads the next page of consignees, or page 1 again with `refresh`; one request at a time. */
+    /**
+     * Loads the next page of consignees, or page 1 again with `refresh`. A next page waits for nothing while one
+     * runs; a refresh wins over a running load, whose answer is then dropped, so a row deleted meanwhile stays gone.
+     */
     async getAddress(refresh?: boolean | 1) {
       const address = this.address
       if (refresh) {
         address.list = []
         address.pageNum = 1
         address.pages = null
-      }
-      if ((address.pages && address.pageNum > address.pages) || address.loading) return
-      showLoading()
+      } else if ((address.pages && address.pageNum > address.pages) || address.loading) return
+      const mine = ++addressGeneration
+      if (!address.loading) showLoading()
       address.loading = true
-      // A refresh while this runs empties the list; this answer then merges into the list of now.
       const kept = address.list
       const pageNum = address.pageNum
       try {
         const res = await getAddressList({ pageNum, pageSize: address.pageSize })
+        if (mine !== addressGeneration) return
         address.pages = res.pages
         address.pageNum = pageNum + 1
         this.updateAddress([...kept, ...res.rows])
       } catch {
         // The request layer has shown the failure; the list stays.
       } finally {
-        address.loading = false
-        address.refreshing = false
-        hideLoading()
+        if (mine === addressGeneration) {
+          address.loading = false
+          address.refreshing = false
+          hideLoading()
+        }
       }
     },
   },
