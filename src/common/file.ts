@@ -1,6 +1,6 @@
 import { baseUrl } from '@/api/api'
 import { CENTEROOS } from '@/api/services'
-import type { FolderEnumCode } from '@/api/types'
+import type { CosFileVo, FolderEnumCode } from '@/api/types'
 import { getToken } from '@/common/tokenStorage'
 import { log } from '@/platform/logger'
 import { uploadFile, type UploadResult, type UploadSource } from '@/platform/upload'
@@ -23,4 +23,19 @@ export function batchImgUpload(options: BatchUploadOptions): Promise<UploadResul
     formData: { businessCode: options.businessCode, folderEnumCode: options.folderEnumCode },
     header: { Authorization: `Bearer ${getToken()}` },
   })
+}
+
+/** The stored files of an upload answer; nothing for an answer that is no JSON or carries no file list. */
+export function uploadedFiles(result: UploadResult): CosFileVo[] {
+  let body: unknown
+  try {
+    body = JSON.parse(result.data)
+  } catch {
+    return []
+  }
+  const list = (body as { data?: unknown } | null)?.data
+  if (!Array.isArray(list)) return []
+  return list.filter(
+    (f): f is CosFileVo => typeof f === 'object' && f !== null && typeof (f as CosFileVo).url === 'string',
+  )
 }
