@@ -119,7 +119,7 @@ export interface OrderVo {
   orderInvoiceVo?: OrderInvoiceVo
   orderCustomizationVo?: OrderCustomizationVo
   /** Client field: [days, hours, minutes, seconds] to the row's deadline. */
-  time?: number[]
+  time?: TimeLeft
 }
 
 /** The order list sends the tab and the chosen filters; the order search its text with `orderStatus` -1. */

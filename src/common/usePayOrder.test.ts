@@ -1,0 +1,66 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { mount } from '@vue/test-utils'
+import { orderToPay } from '@/api/order'
+import type { OrderInfoVo, ResponseVo } from '@/api/types'
+import { getOrderInfo, setOrderInfo } from './orderInfo'
+import { CASHIER, usePayOrder } from './usePayOrder'
+
+vi.mock('@/api/order', () => ({ orderToPay: vi.fn() }))
+const navigateTo = vi.fn(() => Promise.resolve())
+vi.mock('@/platform/navigation', () => ({ usePageNavigation: vi.fn(() => ({ navigateTo })) }))
+
+const info: OrderInfoVo = {
+  orderId: 'o9',
+  orderCode: 'T2026',
+  orderPayTotal: '88.00',
+  orderType: 1,
+  payEndTime: '2026-01-01 12:00:00',
+}
+const answer = (data: OrderInfoVo) => ({ code: 200, msg: '', data }) as ResponseVo<OrderInfoVo>
+const reported = { code: 500, errMsg: '系统繁忙' }
+
+function host() {
+  let step!: ReturnType<typeof usePayOrder>
+  mount(defineComponent({ setup: () => ((step = usePayOrder()), () => null) }))
+  return step
+}
+
+beforeEach(() => {
+  vi.clearAllMocks()
+})
+
+describe('the pay hand-over', () => {
+  it('stores the backend record whole under the hand-over key, then opens the cashier', async () => {
+    vi.mocked(orderToPay).mockResolvedValue(answer({ ...info, extra: 'kept' } as OrderInfoVo))
+    const step = host()
+    await step.payOrder('o9')
+    expect(orderToPay).toHaveBeenCalledWith('o9')
+    expect(getOrderInfo()).toEqual({ ...info, extra: 'kept' })
+    expect(navigateTo).toHaveBeenCalledWith(CASHIER)
+    expect(step.paying.value).toBe(false)
+  })
+
+  it('on a failure keeps the earlier record, opens nothing and can be tapped again', async () => {
+    setOrderInfo({ ...info, orderId: 'earlier' })
+    vi.mocked(orderToPay).mockRejectedValueOnce(reported)
+    const step = host()
+    await expect(step.payOrder('o9')).rejects.toBe(reported)
+    expect(getOrderInfo()?.orderId).toBe('earlier')
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(step.paying.value).toBe(false)
+  })
+
+  it('asks once while its request runs', async () => {
+    let settle!: (v: ResponseVo<OrderInfoVo>) => void
+    vi.mocked(orderToPay).mockReturnValue(new Promise((r) => (settle = r)))
+    const step = host()
+    const first = step.payOrder('o9')
+    await step.payOrder('o9')
+    expect(step.paying.value).toBe(true)
+    settle(answer(info))
+    await first
+    expect(orderToPay).toHaveBeenCalledTimes(1)
+    expect(navigateTo).toHaveBeenCalledTimes(1)
+  })
+})
