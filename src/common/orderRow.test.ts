@@ -14,6 +14,7 @@ afterEach(() => vi.useRealTimers())
 const row = (fields: Partial<OrderVo>): OrderVo => ({ orderId: 'o1', ...fields })
 
 describe('the row count-down', () => {
+  // prettier-ignore
   it.each([
     { name: 'pay deadline wins over the group-buy end', fields: { shareEndTime: '2026-01-01 10:00:00', payEndTime: '2026-01-01 12:00:00' }, time: [0, 2, 0, 20] },
     { name: 'group-buy end alone', fields: { shareEndTime: '2026-01-03 11:30:10' }, time: [2, 1, 30, 30] },
