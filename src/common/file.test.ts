@@ -4,7 +4,7 @@ import { server } from '../../test/server'
 import { baseUrl } from '@/api/api'
 import { UploadFolder } from '@/api/types'
 import { setToken } from './tokenStorage'
-import { batchImgUpload } from './file'
+import { batchImgUpload, imgUpload } from './file'
 
 const url = `${baseUrl}center-oss/cos/batchUpload`
 const picture = (name: string) => new File([`pixels of ${name}`], name, { type: 'image/jpeg' })
@@ -15,10 +15,13 @@ interface Seen {
   authorization: string | null
 }
 
-function capture(answer: () => Response = () => HttpResponse.json({ code: 200, msg: '', data: [] })): Promise<Seen> {
+function capture(
+  answer: () => Response = () => HttpResponse.json({ code: 200, msg: '', data: [] }),
+  at = url,
+): Promise<Seen> {
   return new Promise((resolve) => {
     server.use(
-      http.post(url, async ({ request }) => {
+      http.post(at, async ({ request }) => {
         const form = await request.formData()
         const parts: [string, string][] = []
         const fields: Record<string, string> = {}
@@ -95,5 +98,18 @@ describe('batchImgUpload', () => {
     expect(settled).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(1)
     await expect(pending).rejects.toEqual({ errMsg: 'uploadFile:fail timeout' })
+  })
+})
+
+describe('imgUpload', () => {
+  it('sends one picture in the part "files" with its owner and folder', async () => {
+    setToken('tk-3')
+    const seen = capture(undefined, `${baseUrl}center-oss/cos/batchUploadFile`)
+    await imgUpload({ file: picture('shot.png'), businessCode: 1767000000000, ...UploadFolder.Feedback })
+    expect(await seen).toEqual({
+      parts: [['files', 'pixels of shot.png']],
+      fields: { businessCode: '1767000000000', folderEnumCode: '200' },
+      authorization: 'Bearer tk-3',
+    })
   })
 })

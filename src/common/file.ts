@@ -11,6 +11,8 @@ export interface BatchUploadOptions {
   folderEnumCode: FolderEnumCode
 }
 
+const authorization = () => ({ Authorization: `Bearer ${getToken()}` })
+
 /**
  * Sends the pictures in one multipart request, parts "files0", "files1", …. Outside the request
  * layer: the caller reads the body (a ResponseVo of CosFileVo) and no failure is shown.
@@ -21,7 +23,23 @@ export function batchImgUpload(options: BatchUploadOptions): Promise<UploadResul
     url: `${baseUrl}${CENTEROOS}/cos/batchUpload`,
     files: options.files.map((file, i) => ({ name: `files${i}`, file })),
     formData: { businessCode: options.businessCode, folderEnumCode: options.folderEnumCode },
-    header: { Authorization: `Bearer ${getToken()}` },
+    header: authorization(),
+  })
+}
+
+export interface SingleUploadOptions {
+  file: UploadSource
+  businessCode: string | number
+  folderEnumCode: FolderEnumCode
+}
+
+/** One picture in its own request, part "files"; like the batch upload, the caller reads the answer. */
+export function imgUpload({ file, businessCode, folderEnumCode }: SingleUploadOptions): Promise<UploadResult> {
+  return uploadFile({
+    url: `${baseUrl}${CENTEROOS}/cos/batchUploadFile`,
+    files: [{ name: 'files', file }],
+    formData: { businessCode, folderEnumCode },
+    header: authorization(),
   })
 }
 

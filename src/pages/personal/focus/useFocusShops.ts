@@ -1,0 +1,53 @@
+import { computed, ref } from 'vue'
+import { shopAttentionList, shopAttentionPage } from '@/api/shop'
+import type { Id, ShopAttentionGoodsVo, ShopAttentionVo } from '@/api/types'
+import { createPaginator } from '@/common/paginator'
+import { navigateTo } from '@/platform/navigation'
+import { GRID_FOLDED, canUnfold, nextShopNum } from './shopGrid'
+
+/** The grid of every followed shop (one request) and the shop cards two a page. */
+export function useFocusShops() {
+  const grid = createPaginator<ShopAttentionVo>({ pageSize: 1000, fetchPage: shopAttentionList })
+  const cards = createPaginator<ShopAttentionGoodsVo>({ pageSize: 2, stopAtTotal: false, fetchPage: shopAttentionPage })
+  const shopNum = ref(GRID_FOLDED)
+  const refreshing = ref(false)
+
+  const isBlank = computed(() => grid.finished && grid.rows.length === 0)
+  const shownShops = computed(() => grid.rows.slice(0, shopNum.value))
+  const unfoldable = computed(() => canUnfold(grid.rows.length))
+
+  /** Both lists afresh on every show, so a follow changed on the shop page shows here. */
+  function reloadAll() {
+    void grid.reload()
+    cards.reset()
+    void cards.loadMore()
+  }
+
+  async function refreshCards() {
+    refreshing.value = true
+    await cards.reload()
+    refreshing.value = false
+  }
+
+  function toggleGrid() {
+    shopNum.value = nextShopNum(shopNum.value, grid.rows.length)
+  }
+
+  const openShop = (id: Id, type?: 'new') =>
+    navigateTo(`/pages/shop/index?id=${encodeURIComponent(id)}${type ? `&type=${type}` : ''}`)
+  const openGoods = (goodsId: Id) => navigateTo(`/pages/goods/detail/index?goodsId=${encodeURIComponent(goodsId)}`)
+
+  return {
+    grid,
+    cards,
+    isBlank,
+    shownShops,
+    unfoldable,
+    refreshing,
+    reloadAll,
+    refreshCards,
+    toggleGrid,
+    openShop,
+    openGoods,
+  }
+}
