@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test'
-import { activePage } from './fixtures'
+import { activePage, openApp } from './fixtures'
 
 export const LOGIN = '/pages/login/index'
 export const DEMO_PHONE = '13800138000'
@@ -28,4 +28,13 @@ export async function signInByPhone(page: Page, phone = DEMO_PHONE): Promise<voi
   await sendCode(page, '验证码')
   await activePage(page).getByRole('checkbox').click()
   await activePage(page).getByRole('button', { name: '立即登录' }).click()
+}
+
+/** Starts the app on the login page, signs the demo buyer in, then opens `path` over the page it lands on. */
+export async function signInAndOpen(page: Page, path: string, phone = DEMO_PHONE): Promise<void> {
+  await openApp(page, LOGIN)
+  await signInByPhone(page, phone)
+  await expect(activePage(page)).not.toHaveAttribute('data-page', LOGIN)
+  await page.evaluate((url) => window.__nav!.navigateTo(url), path)
+  await onTop(page, path.split('?')[0])
 }

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { computed, reactive, ref, shallowRef } from 'vue'
 import { delCos, feedbackSave, getCosBusinessFiles } from '@/api/user'
 import { UploadFolder, type CosFileVo, type FeedbackParams } from '@/api/types'
 import { imgUpload } from '@/common/file'
@@ -78,5 +78,16 @@ export function useFeedback() {
     }
   }
 
-  return { content, setContent, imageList, canAddPicture, uploading, submitting, isClick, addPictures, removePicture, submit }
+  return reactive({
+    content,
+    setContent,
+    imageList,
+    canAddPicture,
+    uploading,
+    submitting,
+    isClick,
+    addPictures,
+    removePicture,
+    submit,
+  })
 }

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { shopAttentionList, shopAttentionPage } from '@/api/shop'
 import type { Id, ShopAttentionGoodsVo, ShopAttentionVo } from '@/api/types'
 import { createPaginator } from '@/common/paginator'
@@ -37,7 +37,7 @@ export function useFocusShops() {
     navigateTo(`/pages/shop/index?id=${encodeURIComponent(id)}${type ? `&type=${type}` : ''}`)
   const openGoods = (goodsId: Id) => navigateTo(`/pages/goods/detail/index?goodsId=${encodeURIComponent(goodsId)}`)
 
-  return {
+  return reactive({
     grid,
     cards,
     isBlank,
@@ -49,5 +49,5 @@ export function useFocusShops() {
     toggleGrid,
     openShop,
     openGoods,
-  }
+  })
 }

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { trackPage } from '@/api/user'
 import type { TrackVo } from '@/api/types'
 import { createPaginator } from '@/common/paginator'
@@ -48,7 +48,7 @@ export function useFootprints() {
     shareShow.value = true
   }
 
-  return {
+  return reactive({
     pager,
     sections,
     isBlank,
@@ -62,5 +62,5 @@ export function useFootprints() {
     toggleMenu,
     refresh,
     openShare,
-  }
+  })
 }
