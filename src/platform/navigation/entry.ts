@@ -65,3 +65,12 @@ export function parseUrl(url: string): { path: string; query: PageQuery } {
   for (const [k, v] of new URLSearchParams(search)) query[k] = v
   return { path, query }
 }
+
+/** A route with its query encoded, so that no value can add a parameter of its own. */
+export function pageUrl(path: string, query: Record<string, string | number | null | undefined>): string {
+  const search = Object.entries(query)
+    .filter((pair): pair is [string, string | number] => pair[1] !== null && pair[1] !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
+  return search ? `${path}?${search}` : path
+}

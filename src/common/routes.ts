@@ -1,0 +1,12 @@
+// Routes other pages open, with their queries encoded.
+import type { GoodsCategoryVo, Id } from '@/api/types'
+import { pageUrl } from '@/platform/navigation'
+
+export const goodsDetailUrl = (goodsId: Id) => pageUrl('/pages/goods/detail/index', { goodsId })
+
+/** A level-2 category's goods; `idx` picks the tab (a level-3 child's position + 1). */
+export const classifySubUrl = (category: Pick<GoodsCategoryVo, 'id' | 'idPath'>, idx?: number) =>
+  pageUrl('/pages/classifySub/index', { parentId: category.id, idPath: category.idPath, idx })
+
+export const conversationUrl = (userID: string, nick: string) =>
+  pageUrl('/pages/message/converstaion/index', { userID, nick })

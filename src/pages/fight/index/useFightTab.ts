@@ -1,0 +1,73 @@
+import { markRaw, reactive, ref } from 'vue'
+import { getGoodSpell, getGoodsCategory } from '@/api/goods'
+import type { GoodsCategoryVo, GoodsItemVo } from '@/api/types'
+import { createPaginator, type Paginator } from '@/common/paginator'
+import { classifySubUrl, goodsDetailUrl } from '@/common/routes'
+import { systemInfo } from '@/common/systemInfo'
+import { isPastWindow } from '@/components/c-top/useBackToTop'
+import { hideLoading, showLoading } from '@/platform/feedback'
+import { navigateTo, onLoad } from '@/platform/navigation'
+import { useGoodsStore } from '@/store/modules/goods'
+import { createTimeupRule, withTimeLeft } from './timeup'
+
+const PAGE_SIZE = 10
+
+export interface FightTab {
+  title: string
+  idPath: string | null
+  children: GoodsCategoryVo[]
+  pager: Paginator<GoodsItemVo>
+  refreshing: boolean
+  toTopShow: boolean
+}
+
+function createTab(title: string, idPath: string | null, children: GoodsCategoryVo[] = []): FightTab {
+  const pager = createPaginator<GoodsItemVo>({
+    pageSize: PAGE_SIZE,
+    fetchPage: async (page) => {
+      const answer = await getGoodSpell({ ...page, categoryPath: idPath })
+      return { rows: withTimeLeft(answer.rows ?? []), total: answer.total }
+    },
+  })
+  return reactive({ title, idPath, children, pager: markRaw(pager), refreshing: false, toTopShow: false })
+}
+
+export function useFightTab() {
+  const tabItems = ref<FightTab[]>([createTab('精选推荐', null)])
+  const tabCurrent = ref(0)
+  const timeupRule = createTimeupRule()
+
+  // Every tab's first page is asked for at once, behind one indicator, so that each tab is full when first shown.
+  onLoad(async () => {
+    const { data } = await getGoodsCategory()
+    const categories = (data ?? []).map((c) => createTab(c.categoryName, c.idPath, c.children ?? []))
+    tabItems.value = [tabItems.value[0], ...categories]
+    showLoading('')
+    await Promise.all(tabItems.value.map((tab) => tab.pager.reload())).finally(hideLoading)
+  })
+
+  async function refresh(tab: FightTab) {
+    tab.refreshing = true
+    await tab.pager.reload().finally(() => (tab.refreshing = false))
+  }
+
+  function onTimeup(cardTab: number, row: GoodsItemVo) {
+    const reload = timeupRule(cardTab, tabCurrent.value, row)
+    if (reload !== null) void refresh(tabItems.value[reload])
+  }
+
+  function onScroll(tab: FightTab, scrollTop: number) {
+    tab.toTopShow = isPastWindow(scrollTop, systemInfo.windowHeight)
+  }
+
+  function openGoods(row: GoodsItemVo) {
+    void navigateTo(goodsDetailUrl(row.goodsId))
+  }
+
+  function openSubCategory(category: GoodsCategoryVo) {
+    useGoodsStore().updateGoodsTpye('spell')
+    void navigateTo(classifySubUrl(category))
+  }
+
+  return { tabItems, tabCurrent, refresh, onTimeup, onScroll, openGoods, openSubCategory }
+}
