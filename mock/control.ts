@@ -1,6 +1,6 @@
 // Steers the mock backend from tests and, in the browser build, from journeys (`window.__mock`): any endpoint
 // can be made slow or made to fail in each way the app must survive, and the session's sign-ins can lapse.
-import { db, expireTokens, resetDb } from './db'
+import { db, expireTokens, findShop, resetDb } from './db'
 
 /** How a steered endpoint answers instead of its usual answer. */
 export type Outcome =
@@ -111,6 +111,11 @@ export const mockControl = {
   /** Open ids handed out so far become stale: a WeChat login with one of them is refused with 410. */
   forgetOpenIds(): void {
     db.openIds.clear()
+  },
+  /** Renames a shop, e.g. to a name with characters that mean something in a route. */
+  renameShop(shopId: string, shopName: string): void {
+    const shop = findShop(shopId)
+    if (shop) shop.shopName = shopName
   },
   /** The requests received, oldest first; with a pattern only the matching ones. */
   requests(pattern?: string): RequestEntry[] {

@@ -1,0 +1,105 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, openApp, test } from './fixtures'
+import { onTop } from './steps'
+
+const FIGHT = '/pages/fight/index/index'
+const SPELL = 'GET service-commodity/consumer/goods/spell'
+
+const requests = (page: Page, pattern: string) => page.evaluate((p) => window.__mock!.requests(p), pattern)
+
+/** The swipe page of the tab titled `title`. */
+const tabPage = (page: Page, title: string) => activePage(page).locator(`.fight__scroll[data-tab="${title}"]`)
+
+async function scrollToEnd(list: ReturnType<typeof tabPage>) {
+  await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+}
+
+test.describe('the group-buy tab', () => {
+  test('fills every tab at once, counts down in days, switches tabs and loads to the end', async ({ page }) => {
+    await openApp(page, FIGHT)
+    const first = tabPage(page, '精选推荐')
+    await expect(first.getByText('正在Quorvel')).toBeVisible()
+    await expect(first.locator('.prod-card').first()).toBeVisible()
+    // The seed ends some group buys days ahead: their count-down shows the days.
+    await expect(
+      first
+        .locator('.prod-card__count-down')
+        .filter({ hasText: /\d+天\d\d:\d\d:\d\d/ })
+        .first(),
+    ).toBeVisible()
+
+    const tabs = await activePage(page).locator('.tab-group__tab').count()
+    expect(tabs).toBeGreaterThan(1)
+    const firstPages = (await requests(page, SPELL)).filter((r) => r.query.pageNum === '1')
+    expect(firstPages).toHaveLength(tabs)
+
+    await activePage(page).locator('.tab-group__tab', { hasText: '家用电器' }).click()
+    const appliances = tabPage(page, '家用电器')
+    await expect(appliances).toBeInViewport()
+    await expect(appliances.locator('.channel-group__tile').first()).toBeVisible()
+    await expect(appliances.locator('.prod-card').first()).toBeVisible()
+
+    await activePage(page).locator('.tab-group__tab', { hasText: '精选推荐' }).click()
+    await expect(first).toBeInViewport()
+    for (let i = 0; i < 5 && !(await first.getByText('没有更多了').isVisible()); i++) {
+      await scrollToEnd(first)
+      await page.waitForTimeout(300)
+    }
+    await expect(first.getByText('没有更多了')).toBeVisible()
+    const all = (await requests(page, SPELL)).filter((r) => !r.query.categoryPath || r.query.categoryPath === 'null')
+    expect(all.map((r) => r.query.pageNum)).toEqual(['1', '2', '3'])
+    const total = await first.locator('.prod-card').count()
+    await scrollToEnd(first)
+    await page.waitForTimeout(300)
+    expect(await first.locator('.prod-card').count()).toBe(total)
+    expect((await requests(page, SPELL)).length).toBe(firstPages.length + 2)
+  })
+
+  test('a sub-category opens its goods in group-buy mode', async ({ page }) => {
+    await openApp(page, FIGHT)
+    const appliances = tabPage(page, '家用电器')
+    await activePage(page).locator('.tab-group__tab', { hasText: '家用电器' }).click()
+    await appliances.locator('.channel-group__tile', { hasText: '厨房电器' }).click()
+    await onTop(page, '/pages/classifySub/index')
+    await expect(activePage(page).locator('.prod-card').first()).toBeVisible()
+    const spell = (await requests(page, SPELL)).filter((r) => r.query.categoryPath === '2,21')
+    expect(spell).toHaveLength(1)
+  })
+})
+
+test.describe('the category pages', () => {
+  test('tree → sub-category tab → goods page', async ({ page }) => {
+    await openApp(page, '/pages/home/index')
+    await page.evaluate(() => window.__nav!.navigateTo('/pages/classify/index'))
+    await onTop(page, '/pages/classify/index')
+    const tree = activePage(page)
+    await tree.getByRole('button', { name: '家用电器' }).click()
+    await expect(tree.locator('.classify__heading')).toHaveText(['厨房电器', '生活电器'])
+    const tile = tree.locator('.classify__group', { hasText: '生活电器' }).locator('.classify__tile').nth(1)
+    const leaf = (await tile.textContent())!.trim()
+    await tile.click()
+
+    await onTop(page, '/pages/classifySub/index')
+    const sub = activePage(page)
+    await expect(sub.locator('.tab-group__tab--active')).toHaveText(leaf)
+    await expect(sub.locator('.tab-group__tab').first()).toHaveText('全部')
+    await expect(sub.locator('.prod-card').first()).toBeVisible()
+    await sub.locator('.tab-group__tab', { hasText: '全部' }).click()
+    await expect(sub.locator('.tab-group__tab--active')).toHaveText('全部')
+    await expect(sub.getByText('没有更多了')).toBeVisible()
+    const lists = await requests(page, 'GET service-commodity/consumer/goods/list')
+    expect(lists.at(-1)?.query).toMatchObject({ categoryPath: '2,22', sortField: '0', sortType: 'desc' })
+
+    await sub.locator('.prod-card').first().click()
+    await onTop(page, '/pages/goods/detail/index')
+    expect(new URL(page.url()).searchParams.get('goodsId')).toMatch(/^\d+$/)
+  })
+
+  test('the tree reads "暂无数据" when it cannot be read', async ({ page }) => {
+    await openApp(page, '/pages/home/index')
+    await page.evaluate(() => window.__mock!.fail('GET service-commodity/consumer/goods/category'))
+    await page.evaluate(() => window.__nav!.navigateTo('/pages/classify/index'))
+    await expect(activePage(page).getByText('暂无数据')).toBeVisible()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  })
+})
