@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { mockControl } from '@mock/control'
-import { mountPage } from '../../../test/mountPage'
-import { quietErrorHandler } from '@/api/request'
+import { mountComposable } from '../../../test/mountComposable'
 import { getGoodsList } from '@/api/goods'
 import type { GoodsKind } from '@/api/types'
 import { useGoodsStore } from '@/store/modules/goods'
@@ -14,19 +12,9 @@ const SPELL = 'GET service-commodity/consumer/goods/spell'
 const LIST = 'GET service-commodity/consumer/goods/list'
 
 let state: ReturnType<typeof useClassifySub>
-const Harness = defineComponent({
-  setup() {
-    state = useClassifySub()
-    return () => h('div')
-  },
-})
 
 async function open(query: Record<string, string>) {
-  mountPage(Harness, {
-    path: '/pages/classifySub/index',
-    query,
-    global: { config: { errorHandler: quietErrorHandler } },
-  })
+  state = mountComposable(useClassifySub, '/pages/classifySub/index', query)
   await flushPromises()
 }
 
@@ -55,15 +43,15 @@ describe('the goods of a sub-category', () => {
 
   it('opens on the tab of idx and lists that child by its own path', async () => {
     await open({ parentId: '2', idPath: '1,2', idx: '1' })
-    const child = state.tabItems.value[1]
-    expect(state.tabCurrent.value).toBe(1)
+    const child = state.tabItems[1]
+    expect(state.tabCurrent).toBe(1)
     expect(mockControl.requests(LIST)[0].query.categoryPath).toBe(child.idPath)
   })
 
   it('keeps "全部" alone, without the route path, and loads nothing when the children fail', async () => {
     mockControl.fail('GET service-commodity/consumer/goods/category')
     await open({ parentId: '2', idPath: '1,2', idx: '1' })
-    expect(state.tabItems.value).toEqual([{ categoryName: '全部', idPath: null }])
+    expect(state.tabItems).toEqual([{ categoryName: '全部', idPath: null }])
     expect(mockControl.requests(LIST)).toEqual([])
   })
 
@@ -74,7 +62,7 @@ describe('the goods of a sub-category', () => {
     state.tabChange(1)
     await new Promise((r) => setTimeout(r, 80))
     await flushPromises()
-    const childPath = state.tabItems.value[1].idPath
+    const childPath = state.tabItems[1].idPath
     const childRows = await getGoodsList({
       pageNum: 1,
       pageSize: 10,

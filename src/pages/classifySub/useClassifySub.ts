@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { getGoodSpell, getGoodsCategory, getGoodsList } from '@/api/goods'
 import { SortField, type GoodsItemVo, type GoodsKind } from '@/api/types'
 import { createPaginator } from '@/common/paginator'
@@ -62,5 +62,5 @@ export function useClassifySub() {
     void navigateTo(goodsDetailUrl(row.goodsId))
   }
 
-  return { tabItems, tabCurrent, refreshing, pager, pullingdown, tabChange, toDetail }
+  return reactive({ tabItems, tabCurrent, refreshing, pager, pullingdown, tabChange, toDetail })
 }

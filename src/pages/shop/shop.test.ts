@@ -1,10 +1,8 @@
 import { beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
 import { signIn } from '@mock/testClient'
-import { mountPage } from '../../../test/mountPage'
-import { quietErrorHandler } from '@/api/request'
+import { mountComposable } from '../../../test/mountComposable'
 import { setToken } from '@/common/tokenStorage'
 import SearchSort from '@/components/searchSort/index.vue'
 import { initialSort, shopSortItems } from './shopSort'
@@ -17,15 +15,9 @@ const FOLLOW = 'POST center-background-system/consumer/shop/attention'
 const UNFOLLOW = 'POST center-background-system/consumer/shop/attention/cancel'
 
 let shop: ReturnType<typeof useShop>
-const Harness = defineComponent({
-  setup() {
-    shop = useShop()
-    return () => h('div')
-  },
-})
 
 async function open(query: Record<string, string> = { id: SHOP }) {
-  mountPage(Harness, { path: '/pages/shop/index', query, global: { config: { errorHandler: quietErrorHandler } } })
+  shop = mountComposable(useShop, '/pages/shop/index', query)
   await flushPromises()
 }
 
@@ -77,7 +69,7 @@ describe('the shop page', () => {
 
   it('asks for the head and the first page of 8 together, in the order of the route', async () => {
     await open({ id: SHOP, type: 'new' })
-    expect(shop.info.value?.shopName).toBe('极光电器官方店')
+    expect(shop.info?.shopName).toBe('极光电器官方店')
     expect(goodsQueries()).toEqual([{ sortField: '0', sortType: 'desc', pageNum: '1' }])
     expect(mockControl.requests(GOODS)[0].query.pageSize).toBe('8')
   })
@@ -99,20 +91,20 @@ describe('the shop page', () => {
 
     it('sends one request per tap and shows the new state only after the answer', async () => {
       await open()
-      const before = shop.info.value!.attentionNum!
+      const before = shop.info!.attentionNum!
       mockControl.slow(FOLLOW, 30)
       const tap = shop.changeAttentionFun()
       void shop.changeAttentionFun()
-      expect(shop.following.value).toBe(true)
-      expect(shop.info.value?.attentionFlag).toBe(false)
+      expect(shop.following).toBe(true)
+      expect(shop.info?.attentionFlag).toBe(false)
       await tap
       expect(mockControl.requests(FOLLOW)).toHaveLength(1)
-      expect(shop.info.value).toMatchObject({ attentionFlag: true, attentionNum: before + 1 })
-      expect(shop.following.value).toBe(false)
+      expect(shop.info).toMatchObject({ attentionFlag: true, attentionNum: before + 1 })
+      expect(shop.following).toBe(false)
 
       await shop.changeAttentionFun()
       expect(mockControl.requests(UNFOLLOW)).toHaveLength(1)
-      expect(shop.info.value).toMatchObject({ attentionFlag: false, attentionNum: before })
+      expect(shop.info).toMatchObject({ attentionFlag: false, attentionNum: before })
       expect(document.body.textContent).toContain('取消关注成功')
     })
 
@@ -120,10 +112,10 @@ describe('the shop page', () => {
       await open()
       mockControl.fail(FOLLOW, 500, '系统繁忙', { times: 1 })
       await shop.changeAttentionFun().catch(() => {})
-      expect(shop.info.value?.attentionFlag).toBe(false)
-      expect(shop.following.value).toBe(false)
+      expect(shop.info?.attentionFlag).toBe(false)
+      expect(shop.following).toBe(false)
       await shop.changeAttentionFun()
-      expect(shop.info.value?.attentionFlag).toBe(true)
+      expect(shop.info?.attentionFlag).toBe(true)
     })
   })
 })

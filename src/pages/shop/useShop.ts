@@ -89,7 +89,7 @@ export function useShop() {
     void pager.reload()
   })
 
-  return {
+  return reactive({
     info,
     following,
     tabShow,
@@ -104,5 +104,5 @@ export function useShop() {
     changeTabFun,
     searchFun,
     goShopDetail,
-  }
+  })
 }

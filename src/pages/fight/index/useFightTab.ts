@@ -69,5 +69,5 @@ export function useFightTab() {
     void navigateTo(classifySubUrl(category))
   }
 
-  return { tabItems, tabCurrent, refresh, onTimeup, onScroll, openGoods, openSubCategory }
+  return reactive({ tabItems, tabCurrent, refresh, onTimeup, onScroll, openGoods, openSubCategory })
 }
