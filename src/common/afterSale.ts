@@ -43,7 +43,9 @@ export function afterSaleButtons(buttoneStatus: number): AfterSaleCardButton[] {
 /** Which of the card's status text and refund amount read red for the backend's status text. */
 export function afterSaleColours(statusValue: string | undefined): { statusRed: boolean; moneyRed: boolean } {
   return (
-    (statusValue !== undefined && Object.hasOwn(AfterSaleStatusText, statusValue) && AfterSaleStatusText[statusValue]) || {
+    (statusValue !== undefined &&
+      Object.hasOwn(AfterSaleStatusText, statusValue) &&
+      AfterSaleStatusText[statusValue]) || {
       statusRed: false,
       moneyRed: false,
     }

@@ -1,0 +1,90 @@
+import { ref, shallowRef } from 'vue'
+import { deleteImg } from '@/api/deliver'
+import { aferSaleAppy, orderDetail } from '@/api/order'
+import {
+  AfterSaleCause,
+  AfterSaleTypeText,
+  UploadFolder,
+  type AfterSaleCause as CauseCode,
+  type AfterSaleType,
+  type Decimal,
+  type OrderVo,
+} from '@/api/types'
+import { usePictureUpload, type PictureRow } from '@/common/usePictureUpload'
+import { showToast } from '@/platform/feedback'
+import { onLoad, onShow, usePageNavigation } from '@/platform/navigation'
+import { application } from './afterSaleApply'
+import { useChoice } from './useChoice'
+
+export const MAX_PICTURES = 10
+export const MAX_DESCRIPTION = 600
+
+const TYPES = ([0, 1] as const).map((code) => ({ code: code as AfterSaleType, title: AfterSaleTypeText[code] }))
+const CAUSES = AfterSaleCause.map(({ code, text }) => ({ code: code as CauseCode, title: text }))
+
+export function useAfterSaleApply() {
+  const nav = usePageNavigation()
+  const orderId = shallowRef('')
+  const order = shallowRef<OrderVo | null>(null)
+  const price = ref<Decimal>(0)
+  const isShowPrice = ref(true)
+  const feelStr = ref('')
+  const kind = useChoice(TYPES)
+  const cause = useChoice(CAUSES)
+  const upload = usePictureUpload({ ...UploadFolder.AfterSale, max: MAX_PICTURES })
+  const submitting = shallowRef(false)
+
+  onLoad((query) => {
+    orderId.value = query.id ?? ''
+  })
+
+  onShow(async () => {
+    const { data } = await orderDetail(orderId.value)
+    order.value = data
+    price.value = data?.orderPayTotal ?? 0
+  })
+
+  async function removePicture(picture: PictureRow) {
+    await deleteImg(picture.id ?? '')
+    const index = upload.pictures.value.indexOf(picture)
+    if (index >= 0) upload.removeAt(index)
+  }
+
+  async function sumbit() {
+    if (submitting.value) return
+    const result = application({
+      orderId: orderId.value,
+      applicationKey: kind.code.value,
+      reasonKey: cause.code.value,
+      price: price.value,
+      feelStr: feelStr.value,
+      pictures: upload.pictures.value,
+    })
+    if ('fault' in result) {
+      void showToast({ title: result.fault, duration: 3000 })
+      return
+    }
+    submitting.value = true
+    try {
+      const { data } = await aferSaleAppy(result.body)
+      if (data) void nav.navigateBack()
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  return {
+    order,
+    price,
+    isShowPrice,
+    feelStr,
+    kind,
+    cause,
+    pictures: upload.pictures,
+    uploading: upload.busy,
+    addPictures: upload.add,
+    removePicture,
+    submitting,
+    sumbit,
+  }
+}
