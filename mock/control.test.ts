@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { matches, mockControl } from './control'
-import { BASE, call } from './testClient'
+import type { AfterSaleVo } from '@/api/types'
+import { BASE, call, signIn } from './testClient'
 
 const goodsList = 'service-commodity/consumer/goods/list'
 
@@ -64,5 +65,25 @@ describe('patterns', () => {
     ['*', 'DELETE', 'service-auth/logout', true],
   ])('%s against %s %s: %s', (pattern, method, endpoint, expected) => {
     expect(matches(pattern, method, endpoint)).toBe(expected)
+  })
+})
+
+describe('steering the shop', () => {
+  it('agrees to a return only for a case waiting for the shop, and the buyer may then ship it back', async () => {
+    const token = await signIn()
+    const page = (status: number) =>
+      call<{ rows: AfterSaleVo[] }>('GET', 'service-order/concumser/after/sale/page', {
+        token,
+        query: { status, pageNum: 1, pageSize: 50 },
+      })
+    const rows = (await page(-1)).data.rows
+    const waiting = rows.find((c) => c.afterSaleStatusValue === '待卖家同意')!
+    const done = rows.find((c) => c.afterSaleStatusValue === '退款成功')!
+    expect(mockControl.agreeReturn(done.id)).toBe(false)
+    expect(mockControl.agreeReturn(waiting.id)).toBe(true)
+    expect(mockControl.agreeReturn(waiting.id)).toBe(false)
+    const detail = await call<AfterSaleVo>('GET', `service-order/concumser/after/sale/detail/${waiting.id}`, { token })
+    expect(detail.data).toMatchObject({ afterSaleStatusValue: '待退货', buttoneStatus: 1 })
+    expect(detail.data.saleLogVos?.[0].logDesc).toBe('卖家已同意退货，请在 7 天内寄回商品')
   })
 })

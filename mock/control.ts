@@ -1,5 +1,6 @@
 // Steers the mock backend from tests and, in the browser build, from journeys (`window.__mock`): any endpoint
 // can be made slow or made to fail in each way the app must survive, and the session's sign-ins can lapse.
+import { caseState, moveCase } from './afterSales'
 import { db, expireTokens, findShop, resetDb } from './db'
 
 /** How a steered endpoint answers instead of its usual answer. */
@@ -116,6 +117,17 @@ export const mockControl = {
   renameShop(shopId: string, shopName: string): void {
     const shop = findShop(shopId)
     if (shop) shop.shopName = shopName
+  },
+  /** The shop agrees to take the goods of a case waiting for it back; false when no such case waits. */
+  agreeReturn(afterSaleId: string): boolean {
+    for (const account of db.accounts) {
+      const vo = account.afterSales.find((c) => c.id === afterSaleId)
+      if (!vo || caseState(vo) !== 'waitAgree') continue
+      const order = account.orders.find((o) => o.afterSaleId === vo.id)
+      moveCase(vo, order, 'waitReturn', '卖家已同意退货，请在 7 天内寄回商品', Date.now())
+      return true
+    }
+    return false
   },
   /** The requests received, oldest first; with a pattern only the matching ones. */
   requests(pattern?: string): RequestEntry[] {

@@ -1,0 +1,134 @@
+import type { Page } from '@playwright/test'
+import type { AfterSaleVo, OrderVo, PageVo, ResponseVo } from '@/api/types'
+import { activePage, expect, openApp, test } from './fixtures'
+import { LOGIN, signInByPhone } from './steps'
+
+const APPLY = '/pages/order/afterSales'
+const DETAIL = '/pages/afterSale/detail'
+const RETURN = '/pages/afterSale/return'
+// A 1×1 PNG, the evidence picture.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+)
+
+/** Asks the mock backend as the signed-in buyer, from inside the app's page. */
+function backend<T>(page: Page, path: string): Promise<T> {
+  return page.evaluate(async (url) => {
+    const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
+    const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } })
+    return ((await res.json()) as ResponseVo<unknown>).data
+  }, `/${path}`) as Promise<T>
+}
+
+const cases = (page: Page, status = -1) =>
+  backend<PageVo<AfterSaleVo>>(page, `service-order/concumser/after/sale/page?status=${status}&pageNum=1&pageSize=50`)
+
+async function signIn(page: Page) {
+  await openApp(page, LOGIN)
+  await signInByPhone(page)
+  await expect(activePage(page)).toHaveAttribute('data-page', '/pages/home/index')
+}
+
+/** A received order that has no case yet. */
+async function refundableOrder(page: Page): Promise<OrderVo> {
+  const { rows } = await backend<PageVo<OrderVo>>(
+    page,
+    'service-order/consumer/order/search?orderStatus=5&pageNum=1&pageSize=50',
+  )
+  return rows.find((o) => o.refundButton === 1)!
+}
+
+async function choose(page: Page, row: '申请类型' | '申请原因', option: string) {
+  await activePage(page)
+    .getByRole('button', { name: new RegExp(`^${row}`) })
+    .click()
+  const sheet = page.locator('.c-popup:visible')
+  await sheet.getByRole('checkbox', { name: option }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toHaveCount(0)
+}
+
+test.describe('after-sale', () => {
+  test('a refund with a picture: one upload part to folder 101, one case however often "提交申请" is tapped', async ({
+    page,
+  }) => {
+    await signIn(page)
+    const order = await refundableOrder(page)
+    await openApp(page, `${APPLY}?id=${order.orderId}`)
+    const apply = activePage(page)
+    await expect(apply.locator('.apply__tip')).toHaveText(`（可申请退款金额:￥${order.orderPayTotal}）`)
+
+    await apply.getByRole('button', { name: '提交申请' }).click()
+    await expect(page.locator('.app-toast')).toHaveText('申请类型不能为空！')
+
+    await choose(page, '申请类型', '仅退款')
+    await choose(page, '申请原因', '质量问题')
+    await apply.getByLabel('申请说明').fill('杯口有裂纹')
+    await page.evaluate(() => window.__mock!.clearRequests())
+    const chooser = page.waitForEvent('filechooser')
+    await apply.getByRole('button', { name: /^添加图片/ }).click()
+    await (await chooser).setFiles({ name: 'crack.png', mimeType: 'image/png', buffer: PICTURE })
+    await expect(apply.locator('.picture-grid__img')).toHaveCount(1)
+    const uploads = await page.evaluate(() => window.__mock!.requests('POST center-oss/cos/batchUpload'))
+    expect(uploads.map((u) => u.body)).toEqual([
+      { businessCode: 'consumer', folderEnumCode: '101', files0: expect.stringMatching(/^<file /) },
+    ])
+
+    await page.evaluate(() => window.__mock!.slow('POST service-order/concumser/after/sale/apply', 400))
+    await apply.getByRole('button', { name: '提交申请' }).dblclick()
+    await expect(page).toHaveURL('/pages/home/index')
+    const sent = await page.evaluate(() => window.__mock!.requests('POST service-order/concumser/after/sale/apply'))
+    expect(sent).toHaveLength(1)
+    expect(sent[0].body).toMatchObject({
+      orderId: order.orderId,
+      afterSaleType: 0,
+      afterSaleCauseType: 1,
+      applyMoney: order.orderPayTotal,
+      commitDesc: '杯口有裂纹',
+      commitUrls: expect.stringMatching(/^blob:/),
+    })
+    const [created] = (await cases(page, 0)).rows
+    expect(created).toMatchObject({ orderId: order.orderId, afterSaleStatusValue: '待卖家同意' })
+  })
+
+  test('the detail shows the case, its log folded to three entries, and unfolds on "查看全部"', async ({ page }) => {
+    await signIn(page)
+    const refunded = (await cases(page, 1)).rows.find((c) => c.afterSaleStatusValue === '退款成功')!
+    await openApp(page, `${DETAIL}?id=${refunded.id}`)
+    const detail = activePage(page)
+    await expect(page.locator('.title-bar__title:visible')).toHaveText('退款成功')
+    await expect(detail.locator('.case__money')).toHaveText(`¥${refunded.afterSaleMoney}`)
+    await expect(detail.locator('.case__step')).toHaveCount(3)
+    await detail.getByRole('button', { name: '查看全部' }).click()
+    await expect(detail.locator('.case__step')).toHaveCount(5)
+    await expect(detail.locator('.case__step').last()).toContainText('买家发起了退款申请，等待卖家处理')
+    await expect(detail.locator('.case__facts')).toContainText('退货退款')
+    await detail.getByRole('button', { name: '查看全部' }).click()
+    await expect(detail.locator('.case__step')).toHaveCount(3)
+  })
+
+  test('once the shop agrees to a return, the buyer sends the parcel with a company and a tracking number', async ({
+    page,
+  }) => {
+    await signIn(page)
+    const waiting = (await cases(page, 0)).rows.find((c) => c.afterSaleStatusValue === '待卖家同意')!
+    // The mock shop starts again on every page load, so the shop agrees once the page is open.
+    await openApp(page, `${RETURN}?id=${waiting.id}`)
+    expect(await page.evaluate((id) => window.__mock!.agreeReturn(id), waiting.id)).toBe(true)
+    const form = activePage(page)
+    await form.getByPlaceholder('请输入').fill('SF1462000999888')
+    await form.getByRole('button', { name: /^物流公司/ }).click()
+    const sheet = page.locator('.c-popup:visible')
+    await sheet.getByLabel('搜索物流公司').fill('顺丰')
+    await sheet.getByRole('checkbox', { name: '顺丰速运' }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(form.locator('.return__value')).toHaveText('顺丰速运')
+    await form.getByRole('button', { name: '确认退货' }).click()
+    await expect(page.locator('.app-toast')).toHaveText('确认退货成功！')
+    await expect(page).not.toHaveURL(new RegExp(RETURN))
+    const detail = await backend<AfterSaleVo>(page, `service-order/concumser/after/sale/detail/${waiting.id}`)
+    expect(detail).toMatchObject({ afterSaleStatusValue: '待卖家收货' })
+    expect(detail.saleLogVos?.[0].logDesc).toBe('买家已寄回商品：顺丰速运 SF1462000999888')
+  })
+})
