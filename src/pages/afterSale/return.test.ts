@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Return from './return.vue'
+import { deferred } from '../../../test/deferred'
 import { mountPage } from '../../../test/mountPage'
 import { deliverCompany } from '@/api/deliver'
 import { afterSaleDeliver } from '@/api/order'
@@ -25,16 +26,6 @@ const YTO = { no: 'YTO', com: '圆通速递' }
 const ZTO = { no: 'ZTO', com: '中通快递' }
 const reply = <T>(data: T): ResponseVo<T> => ({ code: 200, msg: '', data })
 
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  let reject!: (e: unknown) => void
-  const promise = new Promise<T>((res, rej) => {
-    resolve = res
-    reject = rej
-  })
-  return { promise, resolve, reject }
-}
-
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(deliverCompany).mockResolvedValue(reply([SF, YTO, ZTO]))
@@ -50,7 +41,7 @@ function open() {
   }).wrapper
 }
 
-const companies = (w: VueWrapper) => w.findAll('.return__company')
+const companies = (w: VueWrapper) => w.findAll('.tick-row')
 const ticked = (w: VueWrapper) =>
   companies(w)
     .filter((r) => r.attributes('aria-checked') === 'true')
@@ -79,8 +70,8 @@ describe('the return shipment page', () => {
     const sent = deferred<ResponseVo<null>>()
     vi.mocked(afterSaleDeliver).mockReturnValue(sent.promise)
     const w = open()
-    await w.find('.return__submit').trigger('click')
-    await w.find('.return__submit').trigger('click')
+    await w.find('.page-footer__btn').trigger('click')
+    await w.find('.page-footer__btn').trigger('click')
     expect(afterSaleDeliver).toHaveBeenCalledTimes(1)
     expect(afterSaleDeliver).toHaveBeenCalledWith({
       afterSaleId: '1808007',
@@ -102,10 +93,10 @@ describe('the return shipment page', () => {
     await choose(w, '顺丰速运')
     await press(w, '确定')
     expect(company(w)).toBe('顺丰速运')
-    await w.find('.return__submit').trigger('click')
+    await w.find('.page-footer__btn').trigger('click')
     await flushPromises()
     expect(navigateBack).not.toHaveBeenCalled()
-    await w.find('.return__submit').trigger('click')
+    await w.find('.page-footer__btn').trigger('click')
     await flushPromises()
     expect(vi.mocked(afterSaleDeliver).mock.calls.map(([b]) => b)).toEqual([
       { afterSaleId: '1808007', companyCode: 'SF', companyName: '顺丰速运', logisticsCode: 'SF1234567' },

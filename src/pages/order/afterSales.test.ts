@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import AfterSales from './afterSales.vue'
+import { deferred } from '../../../test/deferred'
 import { mountPage } from '../../../test/mountPage'
 import { deleteImg } from '@/api/deliver'
 import { aferSaleAppy, orderDetail } from '@/api/order'
@@ -56,12 +57,6 @@ const order = {
   ],
 } as OrderVo
 const stored = (n: number) => Array.from({ length: n }, (_, i) => ({ id: `f${i}`, url: `https://cdn.test/${i}.jpg` }))
-
-function deferred<T>() {
-  let resolve!: (v: T) => void
-  const promise = new Promise<T>((res) => (resolve = res))
-  return { promise, resolve }
-}
 
 beforeEach(() => {
   vi.clearAllMocks()
