@@ -11,7 +11,8 @@ import { setSignedOut, isSignedOut } from '@/common/signOutFlag'
 import { showToast } from '@/platform/feedback'
 import { imClient } from '@/platform/im'
 import { setLogSink } from '@/platform/logger'
-import { navigateBack, navigateTo, switchTab } from '@/platform/navigation'
+import { navigateBack, navigateTo, switchTab, type PageEntry } from '@/platform/navigation'
+import { stack } from '@/platform/navigation/stack'
 import { resetOAuth, setOAuthOutcome } from '@/platform/oauth'
 import { useUserStore } from '@/store/modules/user'
 
@@ -23,8 +24,8 @@ vi.mock('@/api/auth', () => ({
 }))
 vi.mock('@/api/user', () => ({ getUserDetail: vi.fn(), getImUserSig: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+vi.mock('@/platform/navigation/stack', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation/stack')>()),
   navigateBack: vi.fn(() => Promise.resolve()),
   navigateTo: vi.fn(() => Promise.resolve()),
   switchTab: vi.fn(() => Promise.resolve()),
@@ -93,7 +94,13 @@ beforeEach(() => {
 afterEach(() => {
   setLogSink((...a) => console.log(...a))
   vi.useRealTimers()
+  stack.splice(0)
 })
+
+/** The user goes back from the login page (its close button or the browser's back) while answers are out. */
+function leave() {
+  stack.push({ path: '/pages/login/index' } as PageEntry, { path: '/pages/personal/setting/index' } as PageEntry)
+}
 
 function open() {
   const { wrapper } = mountPage(Login, {
@@ -475,6 +482,47 @@ describe('the login page', () => {
       expect(lines.length).toBeGreaterThan(0)
       for (const secret of [WX_CODE, OPEN_ID, TOKEN, SIG]) expect(lines.join('\n')).not.toContain(secret)
     })
+  })
+
+  describe('after the user has left the page', () => {
+    it.each([
+      { road: 'phone', bound: true },
+      { road: 'WeChat', bound: true },
+      { road: 'WeChat', bound: false },
+    ])('a late $road sign-in (phone bound $bound) stores the user but moves no page', async ({ road, bound }) => {
+      const userAnswer = deferred<ResponseVo<UserVo>>()
+      const checkAnswer = deferred<ResponseVo<boolean>>()
+      vi.mocked(getUserDetail).mockReturnValueOnce(userAnswer.promise)
+      vi.mocked(checkWxUserPhone).mockImplementation(() => checkAnswer.promise)
+      setOpenId(OPEN_ID)
+      const w = open()
+      if (road === 'phone') {
+        await fill(w, '13800138000', '123456')
+        await submit(w).trigger('click')
+      } else await w.find('.login__wechat').trigger('click')
+      await flushPromises()
+      leave()
+      checkAnswer.resolve(reply(bound))
+      userAnswer.resolve(reply(user))
+      await flushPromises()
+      expect(useUserStore().userInfo).toEqual(user)
+      expect(imClient.imLogin).toHaveBeenCalledOnce()
+      expect(trail.filter((t) => /^(navigate|switch)/.test(t))).toEqual([])
+    })
+  })
+
+  it.each([
+    { case: 'a 410 without a record', answer: reply(null, 410) },
+    { case: 'a 200 without a record', answer: reply(null) },
+  ])('keeps the store usable after $case for the user', async ({ answer }) => {
+    vi.mocked(getUserDetail).mockResolvedValueOnce(answer as unknown as ResponseVo<UserVo>)
+    const w = open()
+    await fill(w, '13800138000', '123456')
+    await submit(w).trigger('click')
+    await flushPromises()
+    expect(useUserStore().userInfo).toEqual({})
+    expect(useUserStore().userInfo.bindPhoneFlag).toBeUndefined()
+    expect(navigateBack).toHaveBeenCalledOnce()
   })
 
   describe('closing', () => {

@@ -10,7 +10,7 @@ import { wxAuthorize } from '@/common/wxAuthorize'
 import type { UserInputEvent } from '@/components/userInput/types'
 import { showToast } from '@/platform/feedback'
 import { log } from '@/platform/logger'
-import { navigateBack, navigateTo, onLoad, switchTab } from '@/platform/navigation'
+import { navigateBack, navigateTo, onLoad, switchTab, usePageNavigation } from '@/platform/navigation'
 import { useUserStore } from '@/store/modules/user'
 
 const BAD_PHONE_TIP = '请输入正确的手机号码'
@@ -27,6 +27,7 @@ function acceptedToken(res: ResponseVo<LoginVo>): string {
 
 export function useLogin() {
   const userStore = useUserStore()
+  const page = usePageNavigation()
 
   const phone = ref('')
   const code = ref('')
@@ -42,6 +43,8 @@ export function useLogin() {
   let wechatBusy = false
   // Once the page has been sent somewhere, a late answer must not move it again.
   let leaving = false
+  // Set once the user step has closed the page; the WeChat road's last move then follows it.
+  let wentBack = false
 
   onLoad(() => removeToken())
 
@@ -100,7 +103,7 @@ export function useLogin() {
     }
   }
 
-  /** Puts the user in the store and goes back; when the user cannot be loaded the page stays. */
+  /** Puts the user in the store and goes back; when the user cannot be loaded, or was left, the page stays. */
   async function getUserInfoFun() {
     try {
       const res = await getUserDetail()
@@ -109,10 +112,10 @@ export function useLogin() {
     } catch {
       return
     }
-    if (!leaving) {
-      leaving = true
-      void navigateBack()
-    }
+    if (leaving || !page.onTop()) return
+    leaving = true
+    wentBack = true
+    await page.navigateBack()
   }
 
   async function thirdPartyCheck(userStep: Promise<void>) {
@@ -122,15 +125,13 @@ export function useLogin() {
     } catch {
       return
     }
-    if (bound) {
-      leaving = true
-      void switchTab(HOME)
-      return
-    }
     // The binding page goes above the page below the login page, so the user step leads.
-    await userStep
+    if (!bound) await userStep
+    // After the user step's own going back the move follows it; otherwise only from this page while on top.
+    const nav = wentBack ? { switchTab, navigateTo } : page
+    if (leaving && !wentBack) return
     leaving = true
-    void navigateTo(BIND)
+    void (bound ? nav.switchTab(HOME) : nav.navigateTo(BIND))
   }
 
   /** Settles once the user step (and on WeChat the phone check) has ended; the road stays inert until then. */

@@ -5,13 +5,17 @@ import ChangePhone from './changePhone.vue'
 import { mountPage } from '../../../../test/mountPage'
 import { accountPhone, commonSendSms, wxUserPhoneBind } from '@/api/auth'
 import type { ResponseVo, UserVo } from '@/api/types'
-import { navigateBack, setNavigationBarTitle } from '@/platform/navigation'
+import { navigateBack, setNavigationBarTitle, type PageEntry } from '@/platform/navigation'
+import { stack } from '@/platform/navigation/stack'
 import { useUserStore } from '@/store/modules/user'
 
 vi.mock('@/api/auth', () => ({ commonSendSms: vi.fn(), accountPhone: vi.fn(), wxUserPhoneBind: vi.fn() }))
+vi.mock('@/platform/navigation/stack', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation/stack')>()),
+  navigateBack: vi.fn(() => Promise.resolve()),
+}))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  navigateBack: vi.fn(() => Promise.resolve()),
   setNavigationBarTitle: vi.fn(),
 }))
 
@@ -40,6 +44,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  stack.splice(0)
 })
 
 function open(type?: string) {
@@ -269,6 +274,23 @@ describe('the bind or change phone page', () => {
       await flushPromises()
       expect(accountPhone).toHaveBeenCalledTimes(1)
     })
+  })
+
+  it.each([
+    { type: '1', send: accountPhone, values: () => changeValues, phone: '13900000002' },
+    { type: '0', send: wxUserPhoneBind, values: () => bindValues, phone: '13700000003' },
+  ])('type $type: an answer after the user went back keeps the number but closes no page', async (c) => {
+    let answer!: (r: ResponseVo) => void
+    vi.mocked(c.send).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const wrapper = open(c.type)
+    await fill(wrapper, c.values())
+    await button(wrapper).trigger('click')
+    // Back to account safety, which is on top again.
+    stack.push({ path: '/pages/personal/safety/index' } as PageEntry)
+    answer(ok)
+    await flushPromises()
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(useUserStore().userInfo.phonenumber).toBe(c.phone)
   })
 
   describe('binding a number', () => {

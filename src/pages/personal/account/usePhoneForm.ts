@@ -2,7 +2,7 @@ import { computed, reactive } from 'vue'
 import { accountPhone, commonSendSms, wxUserPhoneBind } from '@/api/auth'
 import { SmsModule } from '@/api/types'
 import { verifyPhone } from '@/common/validate'
-import { navigateBack } from '@/platform/navigation'
+import { usePageNavigation } from '@/platform/navigation'
 import { useUserStore } from '@/store/modules/user'
 
 /** 1 changes the bound number, 0 binds one; the query brings it as text. */
@@ -55,6 +55,7 @@ const tipOf: Partial<Record<TextField, TextField>> = {
 
 export function usePhoneForm() {
   const userStore = useUserStore()
+  const page = usePageNavigation()
   const state = reactive(initialState())
   const prohibit = computed(() => !(state.oldPhone && state.oldCode && state.phone && state.code))
   const prohibitBind = computed(() => !(state.bindPhone && state.bindCode))
@@ -100,7 +101,7 @@ export function usePhoneForm() {
     try {
       await send()
       commit()
-      await navigateBack()
+      await page.navigateBack()
     } finally {
       submitting = false
     }

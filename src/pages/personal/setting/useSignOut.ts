@@ -1,17 +1,12 @@
 import { ref } from 'vue'
 import { logout } from '@/api/auth'
+import { endSession } from '@/api/session'
 import { setSignedOut } from '@/common/signOutFlag'
-import { removeOpenId, removeToken, removeUserSig } from '@/common/tokenStorage'
-import { imClient } from '@/platform/im'
-import { log } from '@/platform/logger'
-import { redirectTo } from '@/platform/navigation'
-import { useMessageStore } from '@/store/modules/message'
-import { useUserStore } from '@/store/modules/user'
+import { usePageNavigation } from '@/platform/navigation'
 
 /** The sign-out behind "确认退出登录": nothing changes unless the backend's logout succeeded. */
 export function useSignOut() {
-  const userStore = useUserStore()
-  const messageStore = useMessageStore()
+  const page = usePageNavigation()
   const busy = ref(false)
 
   async function query() {
@@ -25,13 +20,8 @@ export function useSignOut() {
       return
     }
     setSignedOut()
-    removeToken()
-    removeOpenId()
-    removeUserSig()
-    imClient.imLogout().catch((e: unknown) => log('IM 退出失败', e))
-    messageStore.updateConversationAll([])
-    userStore.cancelIsLogin(false)
-    void redirectTo('/pages/login/index')
+    endSession()
+    void page.redirectTo('/pages/login/index')
   }
 
   return { busy, query }
