@@ -11,7 +11,9 @@ export const useUserStore = defineStore('user', {
     tipShown: false,
   }),
   actions: {
-    setUserInfo(user: UserVo) {
+    /** An answer without a record (a 410 may carry none) leaves the held record and sign-in state as they are. */
+    setUserInfo(user: UserVo | null | undefined) {
+      if (typeof user !== 'object' || user === null) return
       this.userInfo = user
       this.isLogin = true
     },
