@@ -8,14 +8,23 @@ import { setLogSink } from '@/platform/logger'
 import { getOpenId, getToken, getUserSig, removeToken, setOpenId, setToken, setUserSig } from '@/common/tokenStorage'
 import { baseUrl } from './api'
 import { del, get, isReportedFailure, post, put, quietErrorHandler } from './request'
-import { setImSignOut } from './session'
+import { createPinia, setActivePinia } from 'pinia'
+import { setUpSessionEnd } from '@/app/session'
+import { imClient, type ImConversation } from '@/platform/im'
+import { useMessageStore } from '@/store/modules/message'
+import { useUserStore } from '@/store/modules/user'
+import type { UserVo } from './types'
 import { getWxUserInfo, login } from './auth'
 
 vi.mock('@/platform/feedback', () => ({
   showToast: vi.fn(() => Promise.resolve()),
   showModal: vi.fn(() => Promise.resolve({ confirm: true, cancel: false })),
 }))
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/navigation', () => ({
+  navigateTo: vi.fn(() => Promise.resolve()),
+  setTabBarBadge: vi.fn(),
+  removeTabBarBadge: vi.fn(),
+}))
 
 interface Seen {
   method: string
@@ -88,6 +97,19 @@ describe('answers', () => {
     expect(showToast).toHaveBeenCalledWith({ title: errMsg, icon: 'none', duration: 1500, mask: true })
   })
 
+  it.each([
+    ['a backend failure', () => HttpResponse.json({ code: 500, msg: '库存不足' }), { code: 500, errMsg: '库存不足' }],
+    ['no answer at all', () => HttpResponse.error(), { code: 'Server Error', errMsg: '请求失败' }],
+  ])('fail quietly on %s when the call asks so: logged and rejected, nothing shown', async (_, reply, failure) => {
+    backend(reply)
+    const reason = await get('center-app/user/detail', undefined, { quiet: true }).catch((e: unknown) => e)
+    expect(reason).toEqual(failure)
+    expect(isReportedFailure(reason)).toBe(true)
+    expect(showModal).not.toHaveBeenCalled()
+    expect(showToast).not.toHaveBeenCalled()
+    expect(lines.some(([first]) => first === '静默请求失败')).toBe(true)
+  })
+
   it('gives up after 6000 ms and reports a time-out', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     try {
@@ -142,11 +164,16 @@ describe('sign-in expired', () => {
   const imSignOut = vi.fn()
 
   beforeEach(() => {
-    imSignOut.mockReset()
-    setImSignOut(imSignOut)
+    const pinia = createPinia()
+    setActivePinia(pinia)
+    setUpSessionEnd(pinia)
+    imSignOut.mockReset().mockResolvedValue({ data: null })
+    vi.spyOn(imClient, 'imLogout').mockImplementation(imSignOut)
     setToken('tok')
     setOpenId('open-1')
     setUserSig('sig-1')
+    useUserStore().setUserInfo({ id: '7', userName: 'tv_0007' } as UserVo)
+    useMessageStore().updateConversationAll([{ conversationID: 'C2Cshop1', unreadCount: 2 } as ImConversation])
   })
 
   function expectSignedOut() {
@@ -154,6 +181,8 @@ describe('sign-in expired', () => {
     expect(getOpenId()).toBe('')
     expect(getUserSig()).toBe('')
     expect(imSignOut).toHaveBeenCalledOnce()
+    expect(useUserStore().isLogin).toBe(false)
+    expect(useMessageStore().conversationAll).toEqual([])
     expect(navigateTo).toHaveBeenCalledOnce()
     expect(navigateTo).toHaveBeenCalledWith('/pages/login/index')
   }
@@ -206,6 +235,25 @@ describe('sign-in expired', () => {
     expect(logouts()).toHaveLength(2)
     expect(toastTitles()).toEqual(['登录过期', '登录过期'])
     expect(navigateTo).toHaveBeenCalledTimes(2)
+  })
+
+  it('runs once when a call sent with the ended sign-in is answered 401 after the road', async () => {
+    let releaseLate!: () => void
+    const lateGate = new Promise<void>((resolve) => (releaseLate = resolve))
+    backend(async (path) => {
+      if (path === '/service-auth/logout') return HttpResponse.json({ code: 200 })
+      if (path === '/center-app/late') await lateGate
+      return HttpResponse.json({ code: 401 })
+    })
+    // Sent with the token of now, answered only once the road for the first call has finished.
+    const late = get('center-app/late')
+    await expect(get('center-app/a')).rejects.toEqual({ code: 401, errMsg: '登录过期' })
+    releaseLate()
+    await expect(late).rejects.toEqual({ code: 401, errMsg: '登录过期' })
+    expect(isReportedFailure(await late.catch((e: unknown) => e))).toBe(true)
+    expect(logouts()).toHaveLength(1)
+    expect(toastTitles()).toEqual(['登录过期'])
+    expectSignedOut()
   })
 
   it('keeps a failing IM sign-out from stopping the road', async () => {

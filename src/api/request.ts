@@ -4,7 +4,7 @@
 // usually do not catch, so every rejection made here is marked as reported: the verbs' own promise is
 // handled at once, and `isReportedFailure` lets the global handlers (`quietRejections` for promise chains,
 // `quietErrorHandler` for Vue hooks and handlers) keep such a rejection out of the console.
-import { getToken, removeOpenId, removeToken, removeUserSig } from '@/common/tokenStorage'
+import { getToken } from '@/common/tokenStorage'
 import { showModal, showToast } from '@/platform/feedback'
 import { httpRequest, type HttpMethod } from '@/platform/http'
 import { log } from '@/platform/logger'
@@ -12,7 +12,7 @@ import { navigateTo } from '@/platform/navigation'
 import { quietRejections } from '@/platform/rejections'
 import { baseUrl } from './api'
 import { logout } from './auth'
-import { signOutIm } from './session'
+import { endSession } from './session'
 import type { RequestFailure, ResponseVo } from './types'
 
 export const requestDefaults = { timeout: 6000 } as const
@@ -92,15 +92,21 @@ function mapMessage(message: string): string {
   return message
 }
 
+function failureRecord(failure: unknown): RequestFailure {
+  const code = (failure as Partial<RequestFailure> | null)?.code
+  const errMsg = mapMessage(messageOf(failure) || '未知错误')
+  return { code: code === undefined || code === null || code === '' ? 'ERROR' : code, errMsg }
+}
+
 export function handleRequestError(failure: unknown): Promise<never> {
   const code = (failure as Partial<RequestFailure> | null)?.code
   void showModal({ title: '提示', content: messageOf(failure) || String(code ?? '') }).then(({ confirm }) =>
     log(confirm ? '用户点击确定' : '用户点击取消'),
   )
   log('错误处理', failure)
-  const errMsg = mapMessage(messageOf(failure) || '未知错误')
-  void showToast({ title: errMsg, icon: 'none', duration: 1500, mask: true })
-  return rejectReported({ code: code === undefined || code === null || code === '' ? 'ERROR' : code, errMsg })
+  const record = failureRecord(failure)
+  void showToast({ title: record.errMsg, icon: 'none', duration: 1500, mask: true })
+  return rejectReported(record)
 }
 
 function expiredRejection(): Promise<never> {
@@ -121,10 +127,7 @@ async function runRoad(): Promise<void> {
     await call.catch(noop)
   } finally {
     roadLogout = false
-    removeToken()
-    removeOpenId()
-    removeUserSig()
-    signOutIm()
+    endSession()
     await navigateTo(LOGIN_PAGE).catch((e: unknown) => log('打开登录页失败', e))
   }
 }
@@ -138,16 +141,36 @@ function afterRoad(): Promise<never> {
   return road.then(expiredRejection)
 }
 
-function request<R>(method: HttpMethod, path: string, data?: object): Promise<R> {
-  const onExpired = roadLogout ? expiredRejection : afterRoad
+export interface RequestOptions {
+  /** A background refresh whose failure the buyer need not see: it is only logged. */
+  quiet?: boolean
+}
+
+/** Logs a failure of a quiet call instead of showing it. */
+function quietFailure(failure: unknown): Promise<never> {
+  log('静默请求失败', failure)
+  return rejectReported(failureRecord(failure))
+}
+
+function request<R>(method: HttpMethod, path: string, data?: object, options: RequestOptions = {}): Promise<R> {
+  // A 401 to a call that carried a token no longer stored belongs to a sign-in that has already ended.
+  const sentToken = getToken()
+  const roadsOwnLogout = roadLogout
+  const onExpired = () =>
+    roadsOwnLogout || (sentToken !== '' && sentToken !== getToken()) ? expiredRejection() : afterRoad()
+  const onFailure = options.quiet ? quietFailure : handleRequestError
   const call = sendRequest(method, path, data)
     .then((body) => checkResponse<R>(body, onExpired))
-    .catch((e: unknown) => (isReportedFailure(e) ? Promise.reject(e) : handleRequestError(e)))
+    .catch((e: unknown) => (isReportedFailure(e) ? Promise.reject(e) : onFailure(e)))
   call.catch(noop)
   return call
 }
 
-export const get = <R = ResponseVo>(path: string, data?: object) => request<R>('GET', path, data)
-export const post = <R = ResponseVo>(path: string, data?: object) => request<R>('POST', path, data)
-export const put = <R = ResponseVo>(path: string, data?: object) => request<R>('PUT', path, data)
-export const del = <R = ResponseVo>(path: string, data?: object) => request<R>('DELETE', path, data)
+export const get = <R = ResponseVo>(path: string, data?: object, options?: RequestOptions) =>
+  request<R>('GET', path, data, options)
+export const post = <R = ResponseVo>(path: string, data?: object, options?: RequestOptions) =>
+  request<R>('POST', path, data, options)
+export const put = <R = ResponseVo>(path: string, data?: object, options?: RequestOptions) =>
+  request<R>('PUT', path, data, options)
+export const del = <R = ResponseVo>(path: string, data?: object, options?: RequestOptions) =>
+  request<R>('DELETE', path, data, options)

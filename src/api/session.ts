@@ -1,19 +1,24 @@
-// Hooks that start-up fills, so the request layer can end a session without knowing the IM client.
+// Ending a session on this device, shared by the settings sign-out and the request layer's expired road.
+import { removeOpenId, removeToken, removeUserSig } from '@/common/tokenStorage'
 import { log } from '@/platform/logger'
 
-type SignOut = () => unknown
+type SessionEnd = () => unknown
 
-let imSignOut: SignOut = () => undefined
+let sessionEnd: SessionEnd = () => undefined
 
-export function setImSignOut(fn: SignOut): void {
-  imSignOut = fn
+/** Start-up fills it with what ends beside the credentials (the IM client, the stores' signed-in state). */
+export function setSessionEnd(fn: SessionEnd): void {
+  sessionEnd = fn
 }
 
-/** Signs the IM client out without waiting; a failure is only logged. */
-export function signOutIm(): void {
+/** Removes the stored credentials and runs the session-end hook without waiting; its failure is only logged. */
+export function endSession(): void {
+  removeToken()
+  removeOpenId()
+  removeUserSig()
   try {
-    Promise.resolve(imSignOut()).catch((e: unknown) => log('IM 退出失败', e))
+    Promise.resolve(sessionEnd()).catch((e: unknown) => log('会话结束处理失败', e))
   } catch (e) {
-    log('IM 退出失败', e)
+    log('会话结束处理失败', e)
   }
 }

@@ -1,6 +1,6 @@
 // The signed-in user, stored files, IM credentials, message counts, feedback and footprints.
 import { enc } from './path'
-import { get, post, put, del } from './request'
+import { get, post, put, del, type RequestOptions } from './request'
 import { CENTERAPP, CENTERBACKGROUNDSYSTEM, CENTEROOS, SERVICEMSG } from './services'
 import type {
   CosBusinessFilesParams,
@@ -18,7 +18,8 @@ import type {
   UserWxBindParams,
 } from './types'
 
-export const getUserDetail = () => get<ResponseVo<UserVo>>(CENTERAPP + '/user/detail')
+export const getUserDetail = (options?: RequestOptions) =>
+  get<ResponseVo<UserVo>>(CENTERAPP + '/user/detail', undefined, options)
 
 export const updateUserDetail = (user: UserVo) => put(CENTERAPP + '/user/update', user)
 

@@ -1,5 +1,4 @@
 import type { Pinia } from 'pinia'
-import { setImSignOut } from '@/api/session'
 import { imClient, type ImClient } from '@/platform/im'
 import { log } from '@/platform/logger'
 import { useChatStore } from '@/store/modules/chat'
@@ -23,6 +22,4 @@ export function subscribeImEvents(client: ImClient, pinia: Pinia): void {
 export function setUpImClient(pinia: Pinia): void {
   imClient.setLogLevel(0)
   subscribeImEvents(imClient, pinia)
-  // An expired sign-in ends the chat session too.
-  setImSignOut(() => imClient.imLogout())
 }

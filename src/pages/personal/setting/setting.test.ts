@@ -1,22 +1,27 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import Setting from './index.vue'
 import { mountPage } from '../../../../test/mountPage'
 import { logout } from '@/api/auth'
+import { setUpSessionEnd } from '@/app/session'
 import type { ResponseVo, UserVo } from '@/api/types'
 import { isSignedOut } from '@/common/signOutFlag'
 import { getOpenId, getToken, getUserSig, setOpenId, setToken, setUserSig } from '@/common/tokenStorage'
 import { imClient, type ImConversation } from '@/platform/im'
-import { navigateTo, redirectTo, removeTabBarBadge } from '@/platform/navigation'
+import { navigateTo, redirectTo, removeTabBarBadge, type PageEntry } from '@/platform/navigation'
+import { stack } from '@/platform/navigation/stack'
 import { useMessageStore } from '@/store/modules/message'
 import { useUserStore } from '@/store/modules/user'
 
 vi.mock('@/api/auth', () => ({ logout: vi.fn() }))
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+vi.mock('@/platform/navigation/stack', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation/stack')>()),
   navigateTo: vi.fn(() => Promise.resolve()),
   redirectTo: vi.fn(() => Promise.resolve()),
+}))
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
   setTabBarBadge: vi.fn(),
   removeTabBarBadge: vi.fn(),
 }))
@@ -31,8 +36,13 @@ beforeEach(() => {
   vi.clearAllMocks()
   pinia = createPinia()
   setActivePinia(pinia)
+  setUpSessionEnd(pinia)
   vi.mocked(logout).mockResolvedValue(ok)
   vi.spyOn(imClient, 'imLogout').mockResolvedValue({ data: null })
+})
+
+afterEach(() => {
+  stack.splice(0)
 })
 
 function signIn(bindPhoneFlag = true) {
@@ -130,6 +140,21 @@ describe('the settings page', () => {
     expect(removeTabBarBadge).toHaveBeenCalledWith({ index: 2 })
     // The page is replaced; it never closes the question itself.
     expect(w.find('.app-dialog').exists()).toBe(true)
+  })
+
+  it('signs out but replaces no page when the logout answers after the user has left settings', async () => {
+    signIn()
+    let answer!: (r: ResponseVo) => void
+    vi.mocked(logout).mockReturnValueOnce(new Promise((resolve) => (answer = resolve)))
+    const w = await open()
+    await w.find('.setting__logout').trigger('click')
+    await w.find('.app-dialog__confirm').trigger('click')
+    stack.push({ path: '/pages/personal/index' } as PageEntry)
+    answer(ok)
+    await flushPromises()
+    expect(getToken()).toBe('')
+    expect(useUserStore().isLogin).toBe(false)
+    expect(redirectTo).not.toHaveBeenCalled()
   })
 
   it('goes on signing out when the chat sign-out fails', async () => {
