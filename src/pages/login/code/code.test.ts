@@ -6,13 +6,14 @@ import { mountPage } from '../../../../test/mountPage'
 import { commonSendSms, wxUserPhoneBind } from '@/api/auth'
 import { getUserDetail } from '@/api/user'
 import type { ResponseVo, UserVo } from '@/api/types'
-import { switchTab } from '@/platform/navigation'
+import { switchTab, type PageEntry } from '@/platform/navigation'
+import { stack } from '@/platform/navigation/stack'
 import { useUserStore } from '@/store/modules/user'
 
 vi.mock('@/api/auth', () => ({ commonSendSms: vi.fn(), wxUserPhoneBind: vi.fn() }))
 vi.mock('@/api/user', () => ({ getUserDetail: vi.fn() }))
-vi.mock('@/platform/navigation', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+vi.mock('@/platform/navigation/stack', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation/stack')>()),
   switchTab: vi.fn(() => Promise.resolve()),
 }))
 
@@ -37,6 +38,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  stack.splice(0)
 })
 
 function open() {
@@ -137,11 +139,37 @@ describe('the SMS code page', () => {
     expect(switchTab).toHaveBeenCalledTimes(1)
   })
 
-  it('goes home after the binding even when the user cannot be reloaded', async () => {
-    vi.mocked(getUserDetail).mockRejectedValueOnce(reported)
+  it.each([
+    { reload: 'fails', stored: { bindPhoneFlag: true, phonenumber: PHONE } },
+    { reload: 'answers', stored: { bindPhoneFlag: true, phonenumber: PHONE, nickName: '新昵称' } },
+  ])('goes home at once with the bound phone; the quiet reload $reload after', async ({ reload, stored }) => {
+    let answer!: (fails: boolean) => void
+    vi.mocked(getUserDetail).mockReturnValueOnce(
+      new Promise((resolve, reject) => {
+        answer = (fails) =>
+          fails ? reject(reported) : resolve({ code: 200, msg: '', data: { ...unbound, ...stored } as UserVo })
+      }),
+    )
     const w = open()
     await typeDigits(w, '123456')
     expect(switchTab).toHaveBeenCalledWith('/pages/home/index')
+    expect(getUserDetail).toHaveBeenCalledWith({ quiet: true })
+    expect(useUserStore().userInfo).toMatchObject({ bindPhoneFlag: true, phonenumber: PHONE })
+    answer(reload === 'fails')
+    await flushPromises()
+    expect(useUserStore().userInfo).toMatchObject(stored)
+  })
+
+  it('moves no page when the binding answers after the user has left', async () => {
+    let answer!: () => void
+    vi.mocked(wxUserPhoneBind).mockReturnValueOnce(new Promise((resolve) => (answer = () => resolve(ok))))
+    const w = open()
+    await typeDigits(w, '123456')
+    stack.push({ path: '/pages/login/bind/index' } as PageEntry)
+    answer()
+    await flushPromises()
+    expect(switchTab).not.toHaveBeenCalled()
+    expect(useUserStore().userInfo).toMatchObject({ bindPhoneFlag: true, phonenumber: PHONE })
   })
 
   it('keeps the input visible faintly until something is typed', async () => {

@@ -3,7 +3,7 @@ import { commonSendSms, wxUserPhoneBind } from '@/api/auth'
 import { getUserDetail } from '@/api/user'
 import { SmsModule } from '@/api/types'
 import { log } from '@/platform/logger'
-import { onLoad, onUnload, switchTab } from '@/platform/navigation'
+import { onLoad, onUnload, usePageNavigation } from '@/platform/navigation'
 import { useUserStore } from '@/store/modules/user'
 
 /** 0 never sent, 2 counting down, 1 send again. */
@@ -13,6 +13,7 @@ const COUNT_FROM = 60
 
 export function useBindCode() {
   const userStore = useUserStore()
+  const page = usePageNavigation()
   const phone = ref('')
   const code = ref('')
   // One character per box.
@@ -68,13 +69,14 @@ export function useBindCode() {
       binding = false
       return
     }
-    // The user record loaded at sign-in still says no phone; load it again so every page shows the bound one.
-    try {
-      userStore.setUserInfo((await getUserDetail()).data)
-    } catch {
-      log('绑定后用户信息刷新失败')
-    }
-    void switchTab('/pages/home/index')
+    // The binding stands on its own answer: the store shows the bound phone at once, and the fresh record
+    // that follows only refreshes it, quietly.
+    userStore.setUserInfo({ ...userStore.userInfo, bindPhoneFlag: true, phonenumber: phone.value })
+    void page.switchTab('/pages/home/index')
+    getUserDetail({ quiet: true }).then(
+      (res) => userStore.setUserInfo(res.data),
+      () => log('绑定后用户信息刷新失败'),
+    )
   }
 
   function inputFun(cursor: number) {
