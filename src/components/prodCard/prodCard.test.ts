@@ -119,6 +119,23 @@ describe('prodCard', () => {
     expect(outer).not.toHaveBeenCalled()
   })
 
+  it('declares its action events: a listener is called once, without a warning', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const onShare = vi.fn()
+    const onCancel = vi.fn()
+    const wrapper = mount(ProdCard, {
+      props: { item: goods(), actionShow: true, actionItems: [{ name: '分享', event: 'share' }] },
+      attrs: { onShare, onCancel },
+    })
+    await wrapper.find('.prod-card__action').trigger('click')
+    // A listener left undeclared would also land on the card's root and fire for any bubbling event.
+    wrapper.element.dispatchEvent(new Event('cancel'))
+    expect(onShare).toHaveBeenCalledOnce()
+    expect(onCancel).not.toHaveBeenCalled()
+    expect(warn).not.toHaveBeenCalled()
+    warn.mockRestore()
+  })
+
   it.each([
     { type: 'basic', sales: true, spacer: false },
     { type: 'spell', sales: true, spacer: true },

@@ -9,10 +9,13 @@ export type GoodsCardItem = GoodsItemVo
 
 export type ProdCardType = 'basic' | 'spell' | 'collection'
 
+/** The events an action button can emit; the favourites list uses both. */
+export type CardActionEvent = 'share' | 'cancel'
+
 export interface CardAction {
   name: string
-  /** The name of the event a tap on this button emits. */
-  event: string
+  /** The event a tap on this button emits. */
+  event: CardActionEvent
 }
 
 export interface CardEvent {
