@@ -2,7 +2,7 @@
 // one: it answers as the platform would, and tests set its outcome.
 
 /** The one link every share sends and "复制链接" copies. */
-export const shareLink: string = import.meta.env.VITE_SHARE_LINK || 'https://www.tavisko.cn/app'
+export const shareLink: string = import.meta.env.VITE_SHARE_LINK || 'https://www.tavisko.example/app'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
