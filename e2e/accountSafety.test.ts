@@ -89,7 +89,7 @@ test.describe('account safety', () => {
   test('an account without a phone binds one from account safety', async ({ page }) => {
     // A first WeChat sign-in registers an account without a phone and offers the binding page.
     await openLoginFromSettings(page)
-    await activePage(page).getByAltText('微信登录').click()
+    await activePage(page).getByRole('button', { name: '微信登录' }).click()
     await onTop(page, '/pages/login/bind/index')
     await page.goBack()
     await onTop(page, SETTINGS)

@@ -45,7 +45,7 @@ test.describe('signing in and out', () => {
       'true',
     ])
 
-    await activePage(page).getByAltText('关闭').click()
+    await activePage(page).getByRole('button', { name: '关闭' }).click()
     await onTop(page, HOME)
     await expect(page).toHaveURL(new RegExp(`${HOME}$`))
   })
@@ -85,7 +85,7 @@ test.describe('signing in and out', () => {
     await openApp(page, SETTINGS)
     await activePage(page).getByText('账号与安全').click()
     await onTop(page, LOGIN)
-    await activePage(page).getByAltText('微信登录').click()
+    await activePage(page).getByRole('button', { name: '微信登录' }).click()
 
     // The binding page sits above settings; the login page is gone.
     await onTop(page, '/pages/login/bind/index')
@@ -138,5 +138,35 @@ test.describe('signing in and out', () => {
     await onTop(page, SAFETY)
     expect(await stackOf(page)).toEqual([SETTINGS, SAFETY])
     await expect.poll(() => page.evaluate(() => window.__im?.buyer())).not.toBe('')
+  })
+
+  test('an expired sign-in met by a burst of calls runs its road once', async ({ page }) => {
+    await openApp(page, SETTINGS)
+    await activePage(page).getByText('账号与安全').click()
+    await signInByPhone(page, '13912345671')
+    await onTop(page, SETTINGS)
+    await activePage(page).getByText('账号与安全').click()
+    await onTop(page, SAFETY)
+
+    await page.evaluate(() => window.__mock!.expireToken())
+    // The launch's 401 comes late enough for a tap, and the binding, sent with the dead token, answers after
+    // the road that 401 started has ended.
+    await page.addInitScript(() => {
+      window.__mockSetup = (mock) => {
+        mock.slow('GET center-app/user/detail', 1500, { times: 1 })
+        mock.slow('GET service-msg/im/user/sig', 1500, { times: 1 })
+        mock.slow('POST center-app/user/wx/bind', 4000, { times: 1 })
+      }
+    })
+    await page.reload()
+    await onTop(page, SAFETY)
+    await activePage(page).getByText('第三方账号绑定').click()
+    await onTop(page, LOGIN)
+    await expect.poll(() => page.evaluate(() => window.__mock!.requests('POST center-app/user/wx/bind').length)).toBe(1)
+    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 5000)))
+
+    expect(await stackOf(page)).toEqual([SAFETY, LOGIN])
+    expect(await page.evaluate(() => window.__mock!.requests('service-auth/logout').length)).toBe(1)
+    await expect(page.locator('.van-toast').getByText('登录过期')).toHaveCount(0)
   })
 })

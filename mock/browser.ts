@@ -7,6 +7,8 @@ declare global {
   interface Window {
     /** Journeys steer the mock backend through this (`page.evaluate(() => window.__mock.expireToken())`). */
     __mock?: MockControl & { resetMock: typeof resetMock }
+    /** A journey's init script may set this to steer the backend before the app's first call, even after a reload. */
+    __mockSetup?: (control: MockControl) => void
   }
 }
 
@@ -27,4 +29,5 @@ export async function startMockWorker(): Promise<void> {
   keepSessionsAcrossReloads()
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true })
   window.__mock = { ...mockControl, resetMock }
+  window.__mockSetup?.(mockControl)
 }
