@@ -25,3 +25,7 @@ export interface ShopInfo {
   /** The consignee chosen on the goods page, or null. */
   addressInfo: AddressVo | null
 }
+
+/** The group-buy rules shown with the deposit: on the SKU chooser, on order confirmation and on the result page. */
+export const DepositNotice =
+  'Quorvel用户只需付商品订金。72小时内Quorvel未成功，订金将原路退回。Quorvel成功后，买家72小时内支付尾款。未及时支付尾款的将自动取消订单，同时不退还订金。'

@@ -1,0 +1,29 @@
+import { ref } from 'vue'
+import type { LogisticsModeVo } from '@/api/types'
+import { onLoad, usePageNavigation } from '@/platform/navigation'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { LOGISTICS_DETAIL_KEY, LOGISTICS_MODE_KEY, storedMode } from '../submit/useLogistics'
+
+/** The modes of the picked template; "确认" stores the ticked one for order confirmation's next show. */
+export function usePlan() {
+  const nav = usePageNavigation()
+  const list = ref<LogisticsModeVo[]>([])
+  const active = ref(0)
+
+  onLoad(() => {
+    const modes = getStorageSync<LogisticsModeVo[]>(LOGISTICS_DETAIL_KEY)
+    list.value = Array.isArray(modes) ? modes : []
+    const stored = storedMode()
+    const index = stored ? list.value.findIndex((m) => m.logisticsModeId === stored.logisticsModeId) : -1
+    active.value = Math.max(index, 0)
+  })
+
+  function confirm() {
+    const mode = list.value[active.value]
+    if (!mode) return
+    setStorageSync(LOGISTICS_MODE_KEY, JSON.stringify(mode))
+    void nav.navigateBack()
+  }
+
+  return { list, active, confirm }
+}

@@ -1,0 +1,40 @@
+import { ref } from 'vue'
+import type { OrderCustomizationAccessoryVo } from '@/api/types'
+import { showToast } from '@/platform/feedback'
+import { onLoad, usePageNavigation } from '@/platform/navigation'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+
+export const CUSTOMIZATION_KEY = 'orderCustomization'
+
+/** The stored record; the attachment key begins with a capital letter, as order confirmation's readers expect. */
+export interface OrderCustomization {
+  customizationDesc: string
+  CustomizationAccessoryVos: OrderCustomizationAccessoryVo[]
+}
+
+export function useCustomize() {
+  const nav = usePageNavigation()
+  const desc = ref('')
+  const accessories = ref<OrderCustomizationAccessoryVo[]>([])
+
+  onLoad(() => {
+    const stored = getStorageSync<OrderCustomization>(CUSTOMIZATION_KEY)
+    if (!stored) return
+    desc.value = stored.customizationDesc ?? ''
+    accessories.value = Array.isArray(stored.CustomizationAccessoryVos) ? stored.CustomizationAccessoryVos : []
+  })
+
+  function save() {
+    if (!desc.value) {
+      void showToast({ title: '定制要求不能为空！', duration: 2500 })
+      return
+    }
+    setStorageSync(CUSTOMIZATION_KEY, {
+      customizationDesc: desc.value,
+      CustomizationAccessoryVos: accessories.value,
+    } satisfies OrderCustomization)
+    void nav.navigateBack()
+  }
+
+  return { desc, accessories, save }
+}
