@@ -1,0 +1,144 @@
+import { computed, ref } from 'vue'
+import { goodsBill } from '@/api/goods'
+import { invoiceDetail, invoiceList } from '@/api/invoice'
+import { InvoiceKind, InvoiceTitleType, type Id, type InvoiceVo } from '@/api/types'
+import { createPaginator } from '@/common/paginator'
+import { showToast } from '@/platform/feedback'
+import { onLoad, usePageNavigation } from '@/platform/navigation'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import type { InvoiceRequest } from './submit/orderRules'
+
+export const INVOICE_TITLE_FORM = '/pages/invoiceMnage/form/index'
+
+/** A `GoodsBillVo` names a kind row: 0 the first, 1 the second, anything else the third. */
+export const kindRow = (invoiceType: number): number => (invoiceType === 0 ? 0 : invoiceType === 1 ? 1 : 2)
+
+/** The detail rows of a title, by its type. */
+export function titleRows(t: InvoiceVo): { label: string; value: string }[] {
+  const contact = [
+    { label: '联系手机', value: t.phoneNumber ?? '' },
+    { label: '联系邮箱', value: t.email ?? '' },
+  ]
+  if (t.invoiceType !== InvoiceTitleType.Company) return contact
+  return [
+    { label: '纳税人识别号', value: t.taxpayerNumber ?? '' },
+    { label: '注册地址', value: t.registerAddress ?? '' },
+    contact[0],
+    { label: '开户银行', value: t.bankOfDeposit ?? '' },
+    { label: '银行账号', value: t.bankNumber ?? '' },
+    contact[1],
+  ]
+}
+
+function toast(title: string) {
+  void showToast({ title, duration: 3000 })
+}
+
+/** The invoice request of the order being confirmed: a kind the goods offers, the form and a saved title. */
+export function useInvoiceApplication() {
+  const nav = usePageNavigation()
+  const goodsId = ref<Id>('')
+  const offered = ref<boolean[]>([false, false, false])
+  const kindPopup = ref(false)
+  const tickedKind = ref(0)
+  const confirmedKind = ref<number | null>(null)
+  const form = ref(0)
+
+  const titlePopup = ref(false)
+  const refreshing = ref(false)
+  const pager = createPaginator<InvoiceVo>({ pageSize: 5, fetchPage: invoiceList })
+  const tickedTitle = ref<Id | null>(null)
+  /** The title "保存" stores: taken only once its detail is here. */
+  const title = ref<InvoiceVo | null>(null)
+
+  const kinds = computed(() => InvoiceKind.map((k, i) => ({ ...k, offered: offered.value[i] })))
+  const kindLabel = computed(() => (confirmedKind.value === null ? '' : InvoiceKind[confirmedKind.value].label))
+
+  async function chooseTitle(id: Id) {
+    const res = await invoiceDetail(id)
+    title.value = res.data
+  }
+
+  onLoad(async (query) => {
+    goodsId.value = String(query.id ?? '')
+    const res = await goodsBill({ goodsId: goodsId.value })
+    const marks = [false, false, false]
+    for (const row of res.data ?? []) marks[kindRow(Number(row.invoiceType))] = true
+    offered.value = marks
+    // The popup starts on a kind this goods offers.
+    tickedKind.value = Math.max(marks.indexOf(true), 0)
+    const stored = getStorageSync<InvoiceRequest>('invoiceInfo')
+    if (!stored) return
+    form.value = stored.invoiceForm
+    const row = InvoiceKind.findIndex((k) => k.invoiceType === stored.invoiceType)
+    if (row >= 0) tickedKind.value = confirmedKind.value = row
+    if (stored.invoiceId) await chooseTitle(stored.invoiceId)
+  })
+
+  function confirmKind() {
+    confirmedKind.value = tickedKind.value
+    kindPopup.value = false
+  }
+
+  function cancelKind() {
+    tickedKind.value = confirmedKind.value ?? Math.max(offered.value.indexOf(true), 0)
+    kindPopup.value = false
+  }
+
+  /** Page 1 of the titles: the popup with them, or the title form when the buyer has none. */
+  async function openTitles() {
+    tickedTitle.value = title.value?.id ?? null
+    pager.reset()
+    await pager.reload()
+    if (pager.failed) return
+    if (pager.rows.length) titlePopup.value = true
+    else void nav.navigateTo(INVOICE_TITLE_FORM)
+  }
+
+  async function refreshTitles() {
+    await pager.reload()
+    refreshing.value = false
+  }
+
+  function addTitle() {
+    titlePopup.value = false
+    void nav.navigateTo(INVOICE_TITLE_FORM)
+  }
+
+  function confirmTitle() {
+    titlePopup.value = false
+    const id = tickedTitle.value
+    if (id) chooseTitle(id).catch(() => undefined)
+  }
+
+  function save() {
+    if (confirmedKind.value === null) return toast('发票类型不能为空！')
+    if (!title.value) return toast('发票抬头不能为空！')
+    setStorageSync('invoiceInfo', {
+      invoiceForm: form.value,
+      invoiceId: title.value.id,
+      invoiceType: InvoiceKind[confirmedKind.value].invoiceType,
+    } satisfies InvoiceRequest)
+    void nav.navigateBack()
+  }
+
+  return {
+    kinds,
+    kindPopup,
+    tickedKind,
+    kindLabel,
+    confirmKind,
+    cancelKind,
+    form,
+    titlePopup,
+    refreshing,
+    pager,
+    tickedTitle,
+    title,
+    openTitles,
+    refreshTitles,
+    addTitle,
+    confirmTitle,
+    save,
+  }
+}
