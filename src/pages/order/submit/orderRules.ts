@@ -206,7 +206,13 @@ export function moneyRows(offer: Offer, a: Amounts): MoneyRow[] {
 
 /** The buy-now footer's text before `orderTotal`, by what the buyer chose. */
 export function buyNowLabel(bill: boolean, customised: boolean): string {
-  const parts = customised ? (bill ? '商品总价+定制费用+运费+发票金额' : '商品总价+运费+定制费用') : bill ? '商品总价+运费+发票金额' : '商品总价+运费'
+  const parts = customised
+    ? bill
+      ? '商品总价+定制费用+运费+发票金额'
+      : '商品总价+运费+定制费用'
+    : bill
+      ? '商品总价+运费+发票金额'
+      : '商品总价+运费'
   return `合计(${parts}): ¥`
 }
 
@@ -236,8 +242,7 @@ export function pickUpAddress(p: ShopAddressVo | undefined): OrderAddress {
 }
 
 export type LogisticsChoice =
-  | { kind: 'auto'; mode: LogisticsModeVo; selfPickUp: boolean }
-  | { kind: 'offer'; templates: LogisticsTemplateVo[] }
+  { kind: 'auto'; mode: LogisticsModeVo; selfPickUp: boolean } | { kind: 'offer'; templates: LogisticsTemplateVo[] }
 
 /** One template with one mode is taken without asking; anything else is offered in the popup. */
 export function logisticsChoice(templates: LogisticsTemplateVo[] | null | undefined): LogisticsChoice {
