@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
-import { field, LOGIN, onTop, signInByPhone } from './steps'
+import { dismissFailure, field, LOGIN, onTop, signInByPhone } from './steps'
 
 const SETTINGS = '/pages/personal/setting/index'
 const SAFETY = '/pages/personal/safety/index'
@@ -11,12 +11,6 @@ const stackOf = (page: Page) =>
   page.locator('.page-host').evaluateAll((hosts) => hosts.map((h) => h.getAttribute('data-page')))
 
 const sendControl = (page: Page) => field(page, '验证码').locator('.user-input__send')
-
-/** The request layer's failure modal answered, so the page takes taps again. */
-async function dismissFailure(page: Page) {
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.van-dialog')).toBeHidden()
-}
 
 test.describe('signing in and out', () => {
   test('a gated settings row leads to the phone sign-in, back to settings; signing out leads home', async ({

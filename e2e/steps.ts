@@ -38,3 +38,9 @@ export async function signInAndOpen(page: Page, path: string, phone = DEMO_PHONE
   await page.evaluate((url) => window.__nav!.navigateTo(url), path)
   await onTop(page, path.split('?')[0])
 }
+
+/** The request layer's failure modal answered, so the page takes taps again. */
+export async function dismissFailure(page: Page): Promise<void> {
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+}
