@@ -91,7 +91,7 @@ describe('the invoice application page', () => {
       await w.findAll('.invoice__row')[0].trigger('click')
       await sheetButton(w, '确定').trigger('click')
     }
-    await w.find('.invoice__save').trigger('click')
+    await w.find('.footer-button__btn').trigger('click')
     expect(showToast).toHaveBeenCalledWith({ title: toast, duration: 3000 })
     expect(getStorageSync('invoiceInfo')).toBe('')
     expect(nav.navigateBack).not.toHaveBeenCalled()
@@ -111,7 +111,7 @@ describe('the invoice application page', () => {
     await sheetButton(w, '确定', 'title').trigger('click')
     await flushPromises()
     expect(w.findAll('.invoice__detail').map((d) => d.find('span').text())).toEqual(['联系手机', '联系邮箱'])
-    await w.find('.invoice__save').trigger('click')
+    await w.find('.footer-button__btn').trigger('click')
     expect(getStorageSync('invoiceInfo')).toEqual({ invoiceForm: 1, invoiceId: 't2', invoiceType: 1 })
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
   })
@@ -131,7 +131,7 @@ describe('the invoice application page', () => {
       .trigger('click')
     await sheetButton(w, '确定', 'title').trigger('click')
     await flushPromises()
-    await w.find('.invoice__save').trigger('click')
+    await w.find('.footer-button__btn').trigger('click')
     expect(getStorageSync('invoiceInfo')).toEqual({ invoiceForm: 0, invoiceId: 't1', invoiceType: 2 })
   })
 

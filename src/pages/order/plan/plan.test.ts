@@ -46,7 +46,7 @@ describe('the logistics plan page', () => {
     const w = await open()
     await w.findAll('.plan__tick')[1].trigger('click')
     await w.findAll('.plan__name')[2].trigger('click')
-    await w.find('.plan__confirm').trigger('click')
+    await w.find('.footer-button__btn').trigger('click')
     expect(JSON.parse(getStorageSync<string>('logisticsModeId') as string)).toEqual(mode('b'))
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
   })
