@@ -58,9 +58,9 @@ export async function signInAndHandOver(page: Page, h: HandOver): Promise<void> 
   }, h)
 }
 
-/** Opens order confirmation on what the chooser's hand-over leaves in storage (the sign-in outlives the reload). */
+/** Opens order confirmation over the page the sign-in landed on, as the chooser's hand-over would. */
 export async function openConfirmation(page: Page, h: HandOver): Promise<void> {
   await signInAndHandOver(page, h)
-  await openApp(page, SUBMIT)
+  await page.evaluate((url) => window.__nav!.navigateTo(url), SUBMIT)
   await onTop(page, SUBMIT)
 }
