@@ -1,6 +1,6 @@
 // The messaging side of the mock backend: the seeded shops as chat peers, a few conversations for
 // every buyer who signs in, and a driver that journeys reach as `window.__im` to make a shop write.
-import qs from 'qs'
+import { encodeCard } from '@/common/msgCard'
 import { imClient, imService, type CustomMsgPayload, type ImConversation, type ImError } from '@/platform/im'
 import type { LocalImService } from '@/platform/im/local'
 import { db } from './db'
@@ -16,7 +16,7 @@ function goodsCard(shop: MockShop): CustomMsgPayload | null {
   return {
     data: 'goods',
     description: '商品信息',
-    extension: qs.stringify({ goodsId, filePath, goodsTitle, soldQuantity, spellPriceInt, spellPriceDecimal }),
+    extension: encodeCard({ goodsId, filePath, goodsTitle, soldQuantity, spellPriceInt, spellPriceDecimal }),
   }
 }
 

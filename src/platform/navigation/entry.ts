@@ -29,6 +29,8 @@ export interface PageEntry {
   position: number
   scrollTop: number
   refreshing: ShallowRef<boolean>
+  /** A page with pull-down refresh may switch it off while it runs. */
+  pullDownEnabled: ShallowRef<boolean>
   /** Set by the frame: scrolls this page's own container. */
   scrollTo?: (top: number, smooth: boolean) => void
 }
@@ -56,6 +58,7 @@ export function createEntry(config: PageConfig, query: PageQuery, component: Com
     position,
     scrollTop: 0,
     refreshing: shallowRef(false),
+    pullDownEnabled: shallowRef(true),
   })
 }
 

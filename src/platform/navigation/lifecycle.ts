@@ -64,6 +64,19 @@ export function stopPullDownRefresh(): void {
   if (page) page.refreshing.value = false
 }
 
+/** The calling page's pull-down refresh, whichever page is on top when an answer arrives. */
+export function usePullDown() {
+  const page = usePage()
+  return {
+    stop: () => {
+      if (page) page.refreshing.value = false
+    },
+    setEnabled: (enabled: boolean) => {
+      if (page) page.pullDownEnabled.value = enabled
+    },
+  }
+}
+
 export function pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number; duration?: number }): void {
   currentPage()?.scrollTo?.(scrollTop, duration > 0)
 }

@@ -147,6 +147,27 @@ describe('the open conversation', () => {
     expect(scroll).toHaveBeenCalledWith({ scrollTop: 99999, duration: 0 })
   })
 
+  it('lifts the mask for the first history page even when a message arrived before it, history first, each once', () => {
+    const msg = useMessageStore()
+    msg.resetConversationMsg()
+    msg.updateConversationProfile(conversation('s'))
+    const early = message('s', { text: 'early' })
+    msg.updateConversationReceived(received(early))
+    vi.advanceTimersByTime(800)
+    scroll.mockClear()
+
+    msg.updateConversationMsg([message('s', { text: 'old' }), early])
+    vi.advanceTimersByTime(800)
+    expect(msg.conversationInit).toBe(true)
+    expect(scroll).toHaveBeenCalledWith({ scrollTop: 99999, duration: 0 })
+    expect(msg.conversationMsg.map((m) => (m.payload as { text: string }).text)).toEqual(['old', 'early'])
+
+    msg.resetConversationMsg()
+    msg.updateConversationMsg([])
+    vi.advanceTimersByTime(800)
+    expect(msg.conversationInit).toBe(true)
+  })
+
   it('puts an older page on top without scrolling', () => {
     const msg = useMessageStore()
     const newest = [message('s', { text: 'c' }), message('s', { text: 'd' })]

@@ -45,6 +45,8 @@ export const useMessageStore = defineStore('message', {
     conversationList: [[], []] as [ImConversation[], ImConversation[]],
     conversationUnread: 0,
     conversationMsg: [] as ShownMessage[],
+    /** The open conversation's first history page has been applied. */
+    conversationPaged: false,
     conversationProfile: null as ImConversation | null,
   }),
   actions: {
@@ -69,16 +71,22 @@ export const useMessageStore = defineStore('message', {
     },
     resetConversationMsg() {
       this.conversationInit = false
+      this.conversationPaged = false
       this.conversationMsg = []
       this.conversationProfile = null
     },
     updateConversationProfile(conversation: ImConversation) {
       this.conversationProfile = conversation
     },
-    /** An older page goes on top; the first page lands at the bottom and lifts the mask. */
+    /**
+     * An older page goes on top. The first page lands at the bottom and lifts the mask even when messages
+     * arrived before it; those may be in the page too, and are kept once.
+     */
     updateConversationMsg(page: ShownMessage[]) {
-      const first = this.conversationMsg.length === 0
-      this.conversationMsg = [...page, ...this.conversationMsg]
+      const first = !this.conversationPaged
+      this.conversationPaged = true
+      const held = new Set(this.conversationMsg.map((m) => m.ID))
+      this.conversationMsg = [...page.filter((m) => !held.has(m.ID)), ...this.conversationMsg]
       if (first) scrollToBottomLater({ animated: false, then: () => (this.conversationInit = true) })
     },
     updateConversationMsgPush(message: ShownMessage) {
