@@ -44,3 +44,20 @@ export async function dismissFailure(page: Page): Promise<void> {
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
   await expect(page.locator('.van-dialog')).toBeHidden()
 }
+
+/** Scrolls the page on top to its start and drags it down with a finger, as a pull-down refresh. */
+export async function pullDown(page: Page): Promise<void> {
+  const scroller = activePage(page).locator('.page-host__scroll')
+  await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+  await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
+  const box = (await scroller.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + 20
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: string, dy?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] })
+  await touch('touchStart', 0)
+  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', dy)
+  await touch('touchEnd')
+  await cdp.detach()
+}

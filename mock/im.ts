@@ -67,6 +67,8 @@ export interface MockImDriver {
   buyer(): string
   shopSends(shopUserId: string, text: string): void
   shopSendsCard(shopUserId: string, payload: CustomMsgPayload): void
+  /** The shop's chat name from now on; the buyer's list shows it with the next push. */
+  renameShop(shopUserId: string, nick: string): void
   conversations(): ImConversation[]
   failSends(error: ImError | null): void
 }
@@ -77,6 +79,7 @@ function driver(service: LocalImService): MockImDriver {
     buyer,
     shopSends: (shopUserId, text) => void service.send(shopUserId, buyer(), { text }),
     shopSendsCard: (shopUserId, payload) => void service.send(shopUserId, buyer(), payload),
+    renameShop: (shopUserId, nick) => service.setProfile(shopUserId, { nick }),
     conversations: () => service.conversations(buyer()),
     failSends: (error) => service.failSends(error),
   }
