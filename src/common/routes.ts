@@ -1,5 +1,5 @@
 // Routes other pages open, with their queries encoded.
-import type { GoodsCategoryVo, Id } from '@/api/types'
+import type { CustomMsgKind, GoodsCategoryVo, Id } from '@/api/types'
 import { pageUrl } from '@/platform/navigation'
 
 export const goodsDetailUrl = (goodsId: Id) => pageUrl('/pages/goods/detail/index', { goodsId })
@@ -8,5 +8,6 @@ export const goodsDetailUrl = (goodsId: Id) => pageUrl('/pages/goods/detail/inde
 export const classifySubUrl = (category: Pick<GoodsCategoryVo, 'id' | 'idPath'>, idx?: number) =>
   pageUrl('/pages/classifySub/index', { parentId: category.id, idPath: category.idPath, idx })
 
-export const conversationUrl = (userID: string, nick: string) =>
-  pageUrl('/pages/message/converstaion/index', { userID, nick })
+/** The chat with a shop; with a `type`, about the goods or order the caller has put in the store. */
+export const conversationUrl = (userID: string, nick: string, type?: CustomMsgKind) =>
+  pageUrl('/pages/message/converstaion/index', { userID, nick, type })

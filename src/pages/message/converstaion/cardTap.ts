@@ -1,5 +1,5 @@
 import type { CustomMsgKind } from '@/api/types'
-import type { PageQuery } from '@/platform/navigation'
+import { pageUrl, type PageQuery } from '@/platform/navigation'
 import { cardRecordId, type ShownCard } from './cards'
 
 /** The record the conversation was opened about. */
@@ -33,5 +33,5 @@ export function cardTap(
       if (page.route === route && page.query[key] === id) return { back: pages.length - 1 - i }
     }
   }
-  return { open: `${route}?${key}=${encodeURIComponent(id)}` }
+  return { open: pageUrl(route, { [key]: id }) }
 }

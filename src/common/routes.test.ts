@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { parseUrl } from '@/platform/navigation/entry'
-import { conversationUrl } from './conversationUrl'
+import { conversationUrl } from './routes'
 
 describe('the conversation route', () => {
-  it.each([
+  it.each<[{ userID: string; nick: string; type?: 'order' }, Record<string, string>]>([
     [
-      { userID: 'shop_1', nick: '鲜果店', type: 'order' as const },
+      { userID: 'shop_1', nick: '鲜果店', type: 'order' },
       { userID: 'shop_1', nick: '鲜果店', type: 'order' },
     ],
     [
@@ -17,7 +17,7 @@ describe('the conversation route', () => {
       { userID: 'a=b&c', nick: '50% 折 + 包邮#1' },
     ],
   ])('reaches the page with %o whole', (values, query) => {
-    const { path, query: read } = parseUrl(conversationUrl(values))
+    const { path, query: read } = parseUrl(conversationUrl(values.userID, values.nick, values.type))
     expect(path).toBe('/pages/message/converstaion/index')
     expect(read).toEqual(query)
   })
