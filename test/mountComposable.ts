@@ -5,9 +5,10 @@ import { mountPage } from './mountPage'
 
 /**
  * Runs a page's composable inside a bare page mounted at `path` with `query`, so that its lifecycle hooks
- * run without the view; failures the request layer reported stay quiet, as in the app.
+ * run without the view; failures the request layer reported stay quiet, as in the app. The page entry lets
+ * a test fire show or hide by hand.
  */
-export function mountComposable<T>(use: () => T, path: string, query: PageQuery = {}): T {
+export function mountComposablePage<T>(use: () => T, path: string, query: PageQuery = {}) {
   let state: T | undefined
   const Harness = defineComponent({
     setup() {
@@ -15,6 +16,10 @@ export function mountComposable<T>(use: () => T, path: string, query: PageQuery 
       return () => h('div')
     },
   })
-  mountPage(Harness, { path, query, global: { config: { errorHandler: quietErrorHandler } } })
-  return state as T
+  const { entry } = mountPage(Harness, { path, query, global: { config: { errorHandler: quietErrorHandler } } })
+  return { state: state as T, entry }
+}
+
+export function mountComposable<T>(use: () => T, path: string, query: PageQuery = {}): T {
+  return mountComposablePage(use, path, query).state
 }
