@@ -1,0 +1,112 @@
+import { ref, useTemplateRef } from 'vue'
+import { afterSaleCancel, afterSaleDetail, orderCancel, orderTakeDeliver } from '@/api/order'
+import type { AfterSaleVo, Id, OrderVo } from '@/api/types'
+import { routeTo } from '@/common/route'
+import { usePayOrder } from '@/common/usePayOrder'
+import type { DialogExpose } from '@/components/dialog/types'
+import { usePageNavigation } from '@/platform/navigation'
+import { useOrderStore } from '@/store/modules/order'
+
+export const orderDetailRoute = (orderId: Id) => routeTo('/pages/order/detail/index', { id: orderId })
+export const afterSaleApplyRoute = (orderId: Id) => routeTo('/pages/order/afterSales', { id: orderId })
+export const shopRoute = (shopId: Id | undefined) => routeTo('/pages/shop/index', { id: shopId })
+export const conversationRoute = (userID: string | undefined, nick: string | undefined, type: string) =>
+  routeTo('/pages/message/converstaion/index', { userID, nick, type })
+
+interface Events {
+  cancelOrder: () => void
+  cancelRefund: () => void
+}
+
+/** The card's own actions: each question waits in its dialog, which closes only once the backend agreed. */
+export function useOrderCard(mode: () => 'order' | 'afterSale', events: Events) {
+  const nav = usePageNavigation()
+  const orderStore = useOrderStore()
+  const { paying, payOrder } = usePayOrder()
+
+  const cancelDialog = useTemplateRef<DialogExpose>('cancelDialog')
+  const deliverDialog = useTemplateRef<DialogExpose>('deliverDialog')
+  const content = ref('')
+  const busy = ref(false)
+  let orderId: Id = ''
+  let deliverId: Id = ''
+  let afterSaleId: Id = ''
+
+  async function run(request: () => Promise<unknown>, dialog: DialogExpose | null, done: () => void) {
+    if (busy.value) return
+    busy.value = true
+    try {
+      await request()
+    } catch {
+      return
+    } finally {
+      busy.value = false
+    }
+    dialog?.close()
+    done()
+  }
+
+  function cancelOrder(order: OrderVo) {
+    orderId = order.orderId
+    cancelDialog.value?.open()
+  }
+
+  function confirmCancelFun() {
+    return run(() => orderCancel(orderId), cancelDialog.value, events.cancelOrder)
+  }
+
+  function confirmGoodsFun(order: OrderVo) {
+    content.value = '是否确认收货'
+    deliverId = order.orderId
+    deliverDialog.value?.open()
+  }
+
+  function cancelRefund(sale: AfterSaleVo) {
+    content.value = '是否取消退款'
+    afterSaleId = sale.id
+    deliverDialog.value?.open()
+  }
+
+  function confirmDeliver() {
+    return mode() === 'order'
+      ? run(() => orderTakeDeliver(deliverId), deliverDialog.value, events.cancelOrder)
+      : run(() => afterSaleCancel(afterSaleId), deliverDialog.value, events.cancelRefund)
+  }
+
+  const chatting = ref(false)
+  async function toChat(sale: AfterSaleVo) {
+    if (chatting.value) return
+    chatting.value = true
+    let data: AfterSaleVo
+    try {
+      data = (await afterSaleDetail(sale.id)).data
+    } catch {
+      return
+    } finally {
+      chatting.value = false
+    }
+    orderStore.updateOrderDetail(data)
+    await nav.navigateTo(conversationRoute(sale.shopUserId, sale.shopName, 'afterSale'))
+  }
+
+  const open = (url: string) => void nav.navigateTo(url)
+
+  return {
+    content,
+    busy,
+    paying,
+    chatting,
+    cancelOrder,
+    confirmCancelFun,
+    confirmGoodsFun,
+    cancelRefund,
+    confirmDeliver,
+    toChat,
+    play: (order: OrderVo) => payOrder(order.orderId),
+    goShop: (shopId: Id | undefined) => open(shopRoute(shopId)),
+    toDetial: (id: Id) => open(orderDetailRoute(id)),
+    sumbitAfterSale: (id: Id) => open(afterSaleApplyRoute(id)),
+    goAfterSaleDetail: (id: Id) => open(routeTo('/pages/afterSale/detail', { id })),
+    goReturn: (id: Id) => open(routeTo('/pages/afterSale/return', { id })),
+  }
+}
