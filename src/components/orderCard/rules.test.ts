@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { OrderVo } from '@/api/types'
 import { amountLines, countDownHead, goodsNotes, orderButtons } from './rules'
 
-const order = (fields: Partial<OrderVo>): OrderVo => ({ orderId: 'o1', isEvaluate: -1, ...fields })
+const order = (fields: object): OrderVo => ({ orderId: 'o1', isEvaluate: -1, ...fields }) as OrderVo
 const texts = (o: OrderVo) => orderButtons(o).map((b) => b.text)
 
 describe('the count-down head of an order card', () => {

@@ -1,0 +1,86 @@
+import { ref } from 'vue'
+import { evaluationGoods, evaluationOrderDetail } from '@/api/goods'
+import { EvaluateState, type Id, type OrderVo } from '@/api/types'
+import { setEvaluatedInfo } from '@/common/evaluatedInfo'
+import { routeTo } from '@/common/route'
+import { usePageNavigation } from '@/platform/navigation'
+import { blankRates, ratesFrom } from './scores'
+
+export const writingRoute = (orderId: Id, isEvaluate: unknown) =>
+  routeTo('/pages/personal/evaluate/add/index', {
+    id: orderId,
+    status: Number(isEvaluate) === EvaluateState.Done ? 1 : undefined,
+    type: 'order',
+  })
+
+interface Options {
+  /** The order list opens the writing page at once for an evaluated order; the detail shows its scores. */
+  writeEvaluatedAtOnce: boolean
+  onSubmitted: () => void
+}
+
+/** The quick rating of one order: four star rows, sent whole with "提交评价". */
+export function useQuickRate({ writeEvaluatedAtOnce, onSubmitted }: Options) {
+  const nav = usePageNavigation()
+  const show = ref(false)
+  const rateList = ref(blankRates())
+  const orderId = ref<Id>('')
+  const isEvaluate = ref<unknown>(undefined)
+  const loading = ref(false)
+  const submitting = ref(false)
+
+  async function evaluationFun(order: OrderVo) {
+    if (loading.value) return
+    orderId.value = order.orderId
+    isEvaluate.value = order.isEvaluate
+    setEvaluatedInfo(order)
+    if (writeEvaluatedAtOnce && Number(order.isEvaluate) === EvaluateState.Done) {
+      void nav.navigateTo(writingRoute(order.orderId, order.isEvaluate))
+      return
+    }
+    // No score of an earlier order may stay on screen, or be sent, for this one.
+    rateList.value = blankRates()
+    loading.value = true
+    try {
+      const { data } = await evaluationOrderDetail({ orderId: order.orderId })
+      if (orderId.value !== order.orderId) return
+      rateList.value = ratesFrom(data?.goodsEvaluationScoreVoList)
+    } catch {
+      return
+    } finally {
+      loading.value = false
+    }
+    if (nav.onTop()) show.value = true
+  }
+
+  function rateChangeFun(index: number, value: number) {
+    const row = rateList.value[index]
+    if (row) row.score = value
+  }
+
+  async function commitEvaluationFun() {
+    if (submitting.value) return
+    submitting.value = true
+    try {
+      await evaluationGoods({ orderId: orderId.value, goodsEvaluationScoreList: rateList.value.map((r) => ({ ...r })) })
+    } catch {
+      return
+    } finally {
+      submitting.value = false
+    }
+    show.value = false
+    onSubmitted()
+  }
+
+  function moreComFun() {
+    show.value = false
+    void nav.navigateTo(writingRoute(orderId.value, isEvaluate.value))
+  }
+
+  /** Closing without submitting keeps the chosen scores until the next opening. */
+  const close = () => (show.value = false)
+
+  return { show, rateList, orderId, submitting, close, evaluationFun, rateChangeFun, commitEvaluationFun, moreComFun }
+}
+
+export type QuickRate = ReturnType<typeof useQuickRate>
