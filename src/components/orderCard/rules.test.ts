@@ -43,7 +43,11 @@ describe('the footer buttons of an order card', () => {
 
   it('the three payment buttons all run the pay hand-over', () => {
     const o = order({ subscriptionButton: 1, payButton: 1, payBalanceButton: 1 })
-    expect(orderButtons(o).filter((b) => b.action === 'pay').map((b) => b.text)).toEqual(['支付定金', '立即支付', '支付尾款'])
+    expect(
+      orderButtons(o)
+        .filter((b) => b.action === 'pay')
+        .map((b) => b.text),
+    ).toEqual(['支付定金', '立即支付', '支付尾款'])
   })
 })
 
@@ -70,7 +74,9 @@ describe('the amounts of an order card', () => {
 })
 
 describe('the small lines under the goods', () => {
-  const goods = (afterSaleStatus: -1 | 0 | 1) => [{ goodsId: 'g', goodsUrl: '', specId: 's', specName: '', buyCount: 1, goodsUnit: '件', afterSaleStatus }]
+  const goods = (afterSaleStatus: -1 | 0 | 1) => [
+    { goodsId: 'g', goodsUrl: '', specId: 's', specName: '', buyCount: 1, goodsUnit: '件', afterSaleStatus },
+  ]
 
   // prettier-ignore
   it.each([
