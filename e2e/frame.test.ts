@@ -22,9 +22,9 @@ test.describe('the app frame', () => {
   })
 
   test('a route opened by URL shows that page alone, with its title bar', async ({ page }) => {
-    await openApp(page, '/pages/order/detail/index?orderId=1')
-    await expect(activePage(page)).toHaveAttribute('data-page', '/pages/order/detail/index')
-    await expect(activePage(page).locator('.title-bar__title')).toHaveText('订单详情')
+    await openApp(page, '/pages/rule/platform')
+    await expect(activePage(page)).toHaveAttribute('data-page', '/pages/rule/platform')
+    await expect(activePage(page).locator('.title-bar__title')).toHaveText('Quorvel平台用户协议')
     await expect(page.locator('.page-host')).toHaveCount(1)
     await expect(page.locator('.app-tab-bar')).toHaveCount(0)
   })
