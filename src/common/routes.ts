@@ -11,3 +11,13 @@ export const classifySubUrl = (category: Pick<GoodsCategoryVo, 'id' | 'idPath'>,
 /** The chat with a shop; with a `type`, about the goods or order the caller has put in the store. */
 export const conversationUrl = (userID: string, nick: string, type?: CustomMsgKind) =>
   pageUrl('/pages/message/converstaion/index', { userID, nick, type })
+
+export const shopUrl = (shopId: Id | undefined) => pageUrl('/pages/shop/index', { id: shopId })
+
+export const orderDetailUrl = (orderId: Id) => pageUrl('/pages/order/detail/index', { id: orderId })
+
+/** The after-sale application for an order. */
+export const afterSaleApplyUrl = (orderId: Id) => pageUrl('/pages/order/afterSales', { id: orderId })
+
+export const afterSaleDetailUrl = (afterSaleId: Id | undefined) =>
+  pageUrl('/pages/afterSale/detail', { id: afterSaleId })

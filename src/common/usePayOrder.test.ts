@@ -8,7 +8,10 @@ import { CASHIER, usePayOrder } from './usePayOrder'
 
 vi.mock('@/api/order', () => ({ orderToPay: vi.fn() }))
 const navigateTo = vi.fn(() => Promise.resolve())
-vi.mock('@/platform/navigation', () => ({ usePageNavigation: vi.fn(() => ({ navigateTo })) }))
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  usePageNavigation: vi.fn(() => ({ navigateTo })),
+}))
 
 const info: OrderInfoVo = {
   orderId: 'o9',

@@ -15,7 +15,10 @@ vi.mock('@/api/order', () => ({
   afterSaleDetail: vi.fn(),
 }))
 const navigateTo = vi.fn((url: string) => Promise.resolve(void url))
-vi.mock('@/platform/navigation', () => ({ usePageNavigation: () => ({ navigateTo }) }))
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  usePageNavigation: () => ({ navigateTo }),
+}))
 
 const ok = <T>(data: T) => ({ code: 200, msg: '', data }) as ResponseVo<T>
 const reported = { code: 500, errMsg: '系统繁忙' }

@@ -1,17 +1,11 @@
 import { ref, useTemplateRef } from 'vue'
 import { afterSaleCancel, afterSaleDetail, orderCancel, orderTakeDeliver } from '@/api/order'
 import type { AfterSaleVo, Id, OrderVo } from '@/api/types'
-import { routeTo } from '@/common/route'
+import { afterSaleApplyUrl, afterSaleDetailUrl, conversationUrl, orderDetailUrl, shopUrl } from '@/common/routes'
 import { usePayOrder } from '@/common/usePayOrder'
 import type { DialogExpose } from '@/components/dialog/types'
-import { usePageNavigation } from '@/platform/navigation'
+import { pageUrl, usePageNavigation } from '@/platform/navigation'
 import { useOrderStore } from '@/store/modules/order'
-
-export const orderDetailRoute = (orderId: Id) => routeTo('/pages/order/detail/index', { id: orderId })
-export const afterSaleApplyRoute = (orderId: Id) => routeTo('/pages/order/afterSales', { id: orderId })
-export const shopRoute = (shopId: Id | undefined) => routeTo('/pages/shop/index', { id: shopId })
-export const conversationRoute = (userID: string | undefined, nick: string | undefined, type: string) =>
-  routeTo('/pages/message/converstaion/index', { userID, nick, type })
 
 interface Events {
   cancelOrder: () => void
@@ -86,7 +80,7 @@ export function useOrderCard(mode: () => 'order' | 'afterSale', events: Events) 
       chatting.value = false
     }
     orderStore.updateOrderDetail(data)
-    await nav.navigateTo(conversationRoute(sale.shopUserId, sale.shopName, 'afterSale'))
+    await nav.navigateTo(conversationUrl(sale.shopUserId ?? '', sale.shopName ?? '', 'afterSale'))
   }
 
   const open = (url: string) => void nav.navigateTo(url)
@@ -103,10 +97,10 @@ export function useOrderCard(mode: () => 'order' | 'afterSale', events: Events) 
     confirmDeliver,
     toChat,
     play: (order: OrderVo) => payOrder(order.orderId),
-    goShop: (shopId: Id | undefined) => open(shopRoute(shopId)),
-    toDetial: (id: Id) => open(orderDetailRoute(id)),
-    sumbitAfterSale: (id: Id) => open(afterSaleApplyRoute(id)),
-    goAfterSaleDetail: (id: Id) => open(routeTo('/pages/afterSale/detail', { id })),
-    goReturn: (id: Id) => open(routeTo('/pages/afterSale/return', { id })),
+    goShop: (shopId: Id | undefined) => open(shopUrl(shopId)),
+    toDetial: (id: Id) => open(orderDetailUrl(id)),
+    sumbitAfterSale: (id: Id) => open(afterSaleApplyUrl(id)),
+    goAfterSaleDetail: (id: Id) => open(afterSaleDetailUrl(id)),
+    goReturn: (id: Id) => open(pageUrl('/pages/afterSale/return', { id })),
   }
 }

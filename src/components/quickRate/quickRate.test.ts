@@ -9,7 +9,10 @@ import { useQuickRate } from './useQuickRate'
 
 vi.mock('@/api/goods', () => ({ evaluationGoods: vi.fn(), evaluationOrderDetail: vi.fn() }))
 const navigateTo = vi.fn((url: string) => Promise.resolve(void url))
-vi.mock('@/platform/navigation', () => ({ usePageNavigation: () => ({ navigateTo, onTop: () => true }) }))
+vi.mock('@/platform/navigation', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation')>()),
+  usePageNavigation: () => ({ navigateTo, onTop: () => true }),
+}))
 
 const ok = <T>(data: T) => ({ code: 200, msg: '', data }) as ResponseVo<T>
 const scored = (...entries: [number, number][]) =>

@@ -2,12 +2,11 @@ import { ref } from 'vue'
 import { evaluationGoods, evaluationOrderDetail } from '@/api/goods'
 import { EvaluateState, type Id, type OrderVo } from '@/api/types'
 import { setEvaluatedInfo } from '@/common/evaluatedInfo'
-import { routeTo } from '@/common/route'
-import { usePageNavigation } from '@/platform/navigation'
+import { pageUrl, usePageNavigation } from '@/platform/navigation'
 import { blankRates, ratesFrom } from './scores'
 
 export const writingRoute = (orderId: Id, isEvaluate: unknown) =>
-  routeTo('/pages/personal/evaluate/add/index', {
+  pageUrl('/pages/personal/evaluate/add/index', {
     id: orderId,
     status: Number(isEvaluate) === EvaluateState.Done ? 1 : undefined,
     type: 'order',
