@@ -4,6 +4,7 @@ import { onTop } from './steps'
 
 const FIGHT = '/pages/fight/index/index'
 const SPELL = 'GET service-commodity/consumer/goods/spell'
+const LIST = 'GET service-commodity/consumer/goods/list'
 
 const requests = (page: Page, pattern: string) => page.evaluate((p) => window.__mock!.requests(p), pattern)
 
@@ -87,7 +88,7 @@ test.describe('the category pages', () => {
     await sub.locator('.tab-group__tab', { hasText: '全部' }).click()
     await expect(sub.locator('.tab-group__tab--active')).toHaveText('全部')
     await expect(sub.getByText('没有更多了')).toBeVisible()
-    const lists = await requests(page, 'GET service-commodity/consumer/goods/list')
+    const lists = await requests(page, LIST)
     expect(lists.at(-1)?.query).toMatchObject({ categoryPath: '2,22', sortField: '0', sortType: 'desc' })
 
     await sub.locator('.prod-card').first().click()
@@ -101,5 +102,35 @@ test.describe('the category pages', () => {
     await page.evaluate(() => window.__nav!.navigateTo('/pages/classify/index'))
     await expect(activePage(page).getByText('暂无数据')).toBeVisible()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+  })
+})
+
+test.describe('the ranking list', () => {
+  test('from a banner: the banner over the goods, no medals, and more on scrolling', async ({ page }) => {
+    await openApp(page, '/pages/ranking/index?bannerPath=/static/mock/banner-3.svg&sortField=1&sortType=asc')
+    const ranking = activePage(page)
+    await expect(ranking.locator('.sorted-goods__banner')).toBeVisible()
+    await expect(ranking.locator('.prod-card').first()).toBeVisible()
+    await expect(ranking.locator('.prod-card__medal')).toHaveCount(0)
+    await expect(ranking.locator('.search-sort__item--active')).toHaveText('综合')
+    await ranking.locator('.sorted-goods__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => ranking.locator('.prod-card').count()).toBeGreaterThan(10)
+    expect((await requests(page, LIST)).map((r) => [r.query.sortField, r.query.sortType, r.query.pageNum])).toEqual([
+      ['1', 'asc', '1'],
+      ['1', 'asc', '2'],
+    ])
+  })
+
+  test('from a ranking tile: the heading and medals on the first three', async ({ page }) => {
+    await openApp(page, `/pages/ranking/index?title=${encodeURIComponent('热销榜')}&sortField=2&sortType=desc`)
+    const ranking = activePage(page)
+    await expect(ranking.getByText('热销榜')).toBeVisible()
+    await expect(ranking.getByText('—— 用户实时数据，每日更新 ——')).toBeVisible()
+    await expect(ranking.locator('.prod-card').first()).toBeVisible()
+    await expect(ranking.locator('.prod-card__medal')).toHaveCount(3)
+    await expect(ranking.locator('.prod-card').nth(3).locator('.prod-card__medal')).toHaveCount(0)
+    await ranking.locator('.sorted-goods__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await expect.poll(() => ranking.locator('.prod-card').count()).toBeGreaterThan(10)
+    await expect(ranking.locator('.prod-card__medal')).toHaveCount(3)
   })
 })
