@@ -119,6 +119,11 @@ test.describe('the ranking list', () => {
       ['1', 'asc', '1'],
       ['1', 'asc', '2'],
     ])
+    const list = ranking.locator('.sorted-goods__scroll')
+    await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    await ranking.locator('.c-top').click()
+    await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0)
+    await expect(ranking.locator('.c-top')).toBeHidden()
   })
 
   test('from a ranking tile: the heading and medals on the first three', async ({ page }) => {

@@ -19,3 +19,19 @@ export function useBackToTop() {
   }
   return { show, toTop }
 }
+
+/** The same contract for a list that scrolls in its own element: pass `bind` as its ref and `onScroll` to its scroll. */
+export function useListBackToTop() {
+  let scroller: HTMLElement | null = null
+  function bind(el: unknown) {
+    scroller = el instanceof HTMLElement ? el : null
+  }
+  const show = ref(false)
+  function onScroll() {
+    show.value = isPastWindow(scroller?.scrollTop ?? 0, systemInfo.windowHeight)
+  }
+  function toTop() {
+    scroller?.scrollTo({ top: 0 })
+  }
+  return { bind, show, onScroll, toTop }
+}
