@@ -64,3 +64,12 @@ export async function openConfirmation(page: Page, h: HandOver): Promise<void> {
   await page.evaluate((url) => window.__nav!.navigateTo(url), SUBMIT)
   await onTop(page, SUBMIT)
 }
+
+/** Order confirmation committed as it opens (the goods must take its one mode and the handed-over address). */
+export async function commitOrder(page: Page, h: HandOver): Promise<void> {
+  await openConfirmation(page, h)
+  const submit = activePage(page).locator('.submit-footer__btn')
+  await expect(submit).not.toHaveClass(/is-off/)
+  await submit.click()
+  await onTop(page, CASHIER)
+}

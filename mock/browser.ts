@@ -2,6 +2,8 @@ import { setupWorker } from 'msw/browser'
 import { mockControl, resetMock, type MockControl } from './control'
 import { liveSessions, restoreSessions, type SavedSession } from './db'
 import { handlers } from './handlers'
+import { noticePayment, paymentAmount, paymentRef } from './payments'
+import { setPaymentNotice } from '@/platform/payment'
 
 declare global {
   interface Window {
@@ -29,5 +31,10 @@ export async function startMockWorker(): Promise<void> {
   keepSessionsAcrossReloads()
   await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true })
   window.__mock = { ...mockControl, resetMock }
+  // The simulated payment provider shows the prepared amount and sends its notice to this backend.
+  setPaymentNotice({
+    amountOf: (options) => paymentAmount(paymentRef(options)),
+    notify: (options) => void noticePayment(paymentRef(options)),
+  })
   window.__mockSetup?.(mockControl)
 }

@@ -105,7 +105,7 @@ export const mockControl = {
   expireToken(): void {
     expireTokens()
   },
-  /** Whether payments started at the cashier go through (they do until told otherwise). */
+  /** Whether the payment provider's notice reaches the backend (it does until told otherwise). */
   settlePayments(on: boolean): void {
     db.paymentsSettle = on
   },

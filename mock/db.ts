@@ -1,7 +1,7 @@
 // The session state of the mock backend: one seeded shop, its buyers and their sign-ins. `resetDb` builds it
 // again from the seed, so every test and every page load starts from the same shop.
 import type { DistrictVo, GoodsCategoryVo, GoodsEvaluationVo, UserVo } from '@/api/types'
-import type { Account, StoredFile } from './model'
+import type { Account, PendingPayment, StoredFile } from './model'
 import { seedBuyer } from './seed/buyer'
 import { buildCategories } from './seed/categories'
 import { buildDistricts } from './seed/districts'
@@ -32,8 +32,10 @@ export interface MockDb {
   /** The chat signature last issued to each IM user id; the messaging service accepts only that one. */
   imSigs: Map<string, string>
   files: StoredFile[]
-  /** Whether a payment requested at the cashier goes through. */
+  /** Whether a payment provider's notice reaches the backend. */
   paymentsSettle: boolean
+  /** Payments handed to a provider and not yet noticed, by the provider's reference (prepay id or order text). */
+  payments: Map<string, PendingPayment>
   seq: number
 }
 
@@ -56,6 +58,7 @@ export function resetDb(now = Date.now()): void {
     imSigs: new Map(),
     files: [],
     paymentsSettle: true,
+    payments: new Map(),
     seq: 0,
   }
   // The profile goes in before the seeding, so the buyer's own evaluations carry the same name and avatar.

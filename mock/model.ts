@@ -36,3 +36,12 @@ export interface StoredFile {
   /** The user who uploaded it. */
   owner: string
 }
+
+/** A payment the backend has prepared for a provider; it counts once the provider's notice arrives. */
+export interface PendingPayment {
+  account: Account
+  orderId: string
+  channel: string
+  /** Yuan text, as charged. */
+  amount: string
+}

@@ -9,9 +9,11 @@ import type {
   OrderStatusCountVo,
   OrderVo,
   PageVo,
+  PayVo,
 } from '@/api/types'
 import { mockControl } from './control'
 import { db } from './db'
+import { noticePayment, paymentAmount } from './payments'
 import { call, callPage, signIn } from './testClient'
 
 afterEach(() => {
@@ -84,8 +86,14 @@ const detailOf = async (token: string, id: string) =>
   (await call<OrderVo>('GET', `service-order/consumer/order/detail/${id}`, { token })).data
 const counts = async (token: string) =>
   (await call<OrderStatusCountVo>('GET', 'service-order/consumer/order/status/count', { token })).data
-const pay = (token: string, info: OrderInfoVo, amount = info.orderPayTotal) =>
-  call('POST', 'service-pay/pay', { token, body: { amount, orderId: info.orderId, payChannel: 'WXPAY_APP' } })
+const prepare = (token: string, info: OrderInfoVo, amount = info.orderPayTotal) =>
+  call<PayVo>('POST', 'service-pay/pay', { token, body: { amount, orderId: info.orderId, payChannel: 'WXPAY_APP' } })
+/** The payment prepared, then the provider's notice of it. */
+async function pay(token: string, info: OrderInfoVo, amount = info.orderPayTotal) {
+  const answer = await prepare(token, info, amount)
+  if (answer.code === 200) noticePayment(answer.data.prepayId!)
+  return answer
+}
 
 describe('an order committed in the session', () => {
   it('shows first in the list and in the unpaid tab, and paying it moves it to shipment', async () => {
@@ -143,12 +151,22 @@ describe('an order committed in the session', () => {
     expect((await pay(token, cancelled)).code).toBe(500)
   })
 
-  it('stays unpaid when payments are held back', async () => {
+  it('counts a prepared payment only once its notice arrives, and not while notices are held back', async () => {
     const token = await signIn()
-    mockControl.settlePayments(false)
     const { info } = await commit(token, 0)
-    expect((await pay(token, info)).code).toBe(200)
-    expect((await call('GET', `service-order/consumer/order/ispay/${info.orderId}`, { token })).data).toBe(false)
+    const isPaid = async () => (await call('GET', `service-order/consumer/order/ispay/${info.orderId}`, { token })).data
+    const { data } = await prepare(token, info)
+    expect(paymentAmount(data.prepayId!)).toBe(info.orderPayTotal)
+    expect(await isPaid()).toBe(false)
+
+    mockControl.settlePayments(false)
+    expect(noticePayment(data.prepayId!)).toBe(false)
+    expect(await isPaid()).toBe(false)
+    mockControl.settlePayments(true)
+    expect(noticePayment(data.prepayId!)).toBe(true)
+    expect(await isPaid()).toBe(true)
+    // A notice counts once.
+    expect(noticePayment(data.prepayId!)).toBe(false)
   })
 
   it('is cancelled by the buyer, or by the backend once its payment time has run out', async () => {

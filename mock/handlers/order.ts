@@ -14,7 +14,6 @@ import {
   markPaid,
   orderInfo,
   orderInvoice,
-  payTypeOf,
   pickUpDelivery,
   setStatus,
 } from '../orders'
@@ -299,7 +298,7 @@ export const orderHandlers = [
     return ok(goods && shop ? templatesFor(goods.plan, shop) : [])
   }),
 
-  buyer('post', `${SERVICEPAY}/pay`, ({ account, body, now }) => {
+  buyer('post', `${SERVICEPAY}/pay`, ({ account, body }) => {
     const order = ownOrder(account, text(body.orderId))
     const channel = text(body.payChannel)
     if (channel !== 'WXPAY_APP' && channel !== 'ALIPAY_APP') return failure('不支持的支付方式')
@@ -309,8 +308,8 @@ export const orderHandlers = [
       return isPaid(order) ? ok(payVo(order, channel, text(body.amount), nextId(''))) : failure('订单无需支付')
     if (toCents(body.amount) !== due) return failure('支付金额与订单不符')
     const vo = payVo(order, channel, yuan(due), nextId(''))
-    // The payment provider's notice reaches the backend at once, unless a test holds payments back.
-    if (db.paymentsSettle) markPaid(order, payTypeOf(channel), now)
+    // The order is paid once the provider's notice arrives (see payments.ts).
+    db.payments.set(vo.prepayId ?? vo.orderInfo ?? '', { account, orderId: order.orderId, channel, amount: yuan(due) })
     return ok(vo)
   }),
 ]
