@@ -43,7 +43,7 @@ test.describe('order confirmation', () => {
     // That province is out of the standard mode's reach.
     await expect(activePage(page).locator('.delivery__warn')).toHaveText('该地址不支持配送')
     await expect(submitButton(page)).toHaveClass(/is-off/)
-    expect(await lastCalculation(page)).toMatchObject({ isFreight: true, provinceId: '650000' })
+    await expect.poll(() => lastCalculation(page)).toMatchObject({ isFreight: true, provinceId: '650000' })
   })
 
   test('a template with several modes goes through the plan page, and the chosen mode is calculated', async ({
@@ -80,7 +80,7 @@ test.describe('order confirmation', () => {
     await expect(activePage(page).locator('.delivery__address')).not.toHaveAttribute('role', 'button')
     await expect(activePage(page).locator('.delivery__where')).not.toBeEmpty()
     await expect(submitButton(page)).not.toHaveClass(/is-off/)
-    expect(await lastCalculation(page)).toMatchObject({ isFreight: false })
+    await expect.poll(() => lastCalculation(page)).toMatchObject({ isFreight: false })
 
     await openConfirmation(page, { goodsId: BEDDING })
     await pickOnlyTemplate(page, '到店自提')
@@ -112,7 +112,7 @@ test.describe('order confirmation', () => {
 
     await onTop(page, SUBMIT)
     await expect(activePage(page).locator('.c-cell').filter({ hasText: '发票' }).last()).toContainText('增值税普通发票')
-    expect(await lastCalculation(page)).toMatchObject({ isInvoiceTotal: true, invoiceType: 1 })
+    await expect.poll(() => lastCalculation(page)).toMatchObject({ isInvoiceTotal: true, invoiceType: 1 })
     await expect(moneyRow(page, '发票费用：')).not.toHaveText('¥0.00')
   })
 
