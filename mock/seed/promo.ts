@@ -35,6 +35,30 @@ export const SUBJECTS: Record<0 | 1, GoodsSubjectVo[]> = {
       sortField: 1,
       sortType: 'asc',
     },
+    {
+      subjectName: '口碑 & 回购',
+      remark: '买过还想买',
+      filePath: subjectPicture(4),
+      subFilePath: subjectPicture(4),
+      sortField: 2,
+      sortType: 'desc',
+    },
+    {
+      subjectName: '尝鲜榜',
+      remark: '本月新面孔',
+      filePath: subjectPicture(5),
+      subFilePath: subjectPicture(5),
+      sortField: 0,
+      sortType: 'desc',
+    },
+    {
+      subjectName: '实惠榜',
+      remark: '百元以内',
+      filePath: subjectPicture(6),
+      subFilePath: subjectPicture(6),
+      sortField: 1,
+      sortType: 'asc',
+    },
   ],
   1: [
     {

@@ -1,5 +1,5 @@
 // Routes other pages open, with their queries encoded.
-import type { CustomMsgKind, GoodsCategoryVo, Id } from '@/api/types'
+import type { CustomMsgKind, GoodsBannerVo, GoodsCategoryVo, GoodsSubjectVo, Id } from '@/api/types'
 import { pageUrl } from '@/platform/navigation'
 
 export const goodsDetailUrl = (goodsId: Id) => pageUrl('/pages/goods/detail/index', { goodsId })
@@ -21,3 +21,15 @@ export const afterSaleApplyUrl = (orderId: Id) => pageUrl('/pages/order/afterSal
 
 export const afterSaleDetailUrl = (afterSaleId: Id | undefined) =>
   pageUrl('/pages/afterSale/detail', { id: afterSaleId })
+
+/** The goods behind a banner (its picture heads the list) or a hot subject (no picture). */
+export const bannerRankingUrl = ({
+  subFilePath,
+  sortField,
+  sortType,
+}: Partial<Pick<GoodsBannerVo, 'subFilePath'>> & Pick<GoodsBannerVo, 'sortField' | 'sortType'>) =>
+  pageUrl('/pages/ranking/index', { bannerPath: subFilePath ?? '', sortField, sortType })
+
+/** A ranking tile's goods under the tile's name. */
+export const subjectRankingUrl = ({ subjectName, sortField, sortType }: GoodsSubjectVo) =>
+  pageUrl('/pages/ranking/index', { title: subjectName, sortField, sortType })

@@ -1,0 +1,25 @@
+import { shallowReactive, shallowRef } from 'vue'
+import { useCategoryTabs } from '@/common/useCategoryTabs'
+import { onLoad } from '@/platform/navigation'
+import { createTabFeed, type TabFeed } from './tabFeed'
+
+/** The home tab: the category tabs with one goods feed each, each loading when first shown. */
+export function useHome() {
+  const catalogue = useCategoryTabs()
+  const feeds = shallowReactive<TabFeed[]>([])
+  const tabIndex = shallowRef(0)
+
+  onLoad(async () => {
+    const tabs = await catalogue.load()
+    feeds.push(...tabs.map((tab) => createTabFeed(tab.idPath)))
+    void feeds[0].show()
+  })
+
+  /** A tap in the strip and a swipe of the pager both land here. */
+  function showTab(index: number) {
+    tabIndex.value = index
+    void feeds[index]?.show()
+  }
+
+  return { ...catalogue, feeds, tabIndex, showTab }
+}
