@@ -45,19 +45,26 @@ export async function dismissFailure(page: Page): Promise<void> {
   await expect(page.locator('.van-dialog')).toBeHidden()
 }
 
+/** A finger drag on the touch screen, from one point down or across to another. */
+export async function drag(page: Page, from: { x: number; y: number }, to: { x: number; y: number }): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', points: { x: number; y: number }[]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
+  await touch('touchStart', [from])
+  const steps = 12
+  for (let i = 1; i <= steps; i++) {
+    await touch('touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }])
+  }
+  await touch('touchEnd', [])
+  await cdp.detach()
+}
+
 /** Scrolls the page on top to its start and drags it down with a finger, as a pull-down refresh. */
 export async function pullDown(page: Page): Promise<void> {
   const scroller = activePage(page).locator('.page-host__scroll')
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
   const box = (await scroller.boundingBox())!
-  const x = box.x + box.width / 2
-  const y = box.y + 20
-  const cdp = await page.context().newCDPSession(page)
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: dy === undefined ? [] : [{ x, y: y + dy }] })
-  await touch('touchStart', 0)
-  for (let dy = 20; dy <= 300; dy += 20) await touch('touchMove', dy)
-  await touch('touchEnd')
-  await cdp.detach()
+  const from = { x: box.x + box.width / 2, y: box.y + 20 }
+  await drag(page, from, { x: from.x, y: from.y + 300 })
 }
