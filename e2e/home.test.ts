@@ -6,7 +6,8 @@ const HOME = '/pages/home/index'
 const LIST = 'service-commodity/consumer/goods/list'
 
 /** The feed of tab `index` of the home page on top. */
-const feed = (page: Page, index = 0) => activePage(page).locator('.home__page').nth(index).locator('.tab-feed')
+const feed = (page: Page, index = 0) =>
+  activePage(page).locator('.category-pager__page').nth(index).locator('.tab-feed')
 const cards = (scope: Locator) => scope.locator('.prod-card')
 const listAsks = (page: Page) =>
   page.evaluate(
@@ -105,16 +106,24 @@ test.describe('the home tab', () => {
     await chosen.evaluate((el) => el.scrollTo({ top: 1500 }))
     await expect(activePage(page).locator('.c-top')).toBeVisible()
     const card = cards(chosen).nth(8)
+    // The click brings the card into view first; that is the place to come back to.
+    await card.scrollIntoViewIfNeeded()
+    const place = await chosen.evaluate((el) => el.scrollTop)
     const title = (await card.locator('.prod-card__title-text').textContent())!.trim()
     await card.click()
     await onTop(page, '/pages/goods/detail/index')
-    const opened = new URL(page.url())
-    expect(opened.searchParams.get('goodsId')).toMatch(/^\d+$/)
-    expect(title.length).toBeGreaterThan(0)
+    const rows = await page.evaluate(async () => {
+      const answer = await fetch(
+        'https://dev-api.tavisko.example/service-commodity/consumer/goods/list?pageNum=1&pageSize=20',
+      )
+      return ((await answer.json()) as { rows: { goodsId: string; goodsTitle: string }[] }).rows
+    })
+    const row = rows.find((r) => title.endsWith(r.goodsTitle))
+    expect(new URL(page.url()).searchParams.get('goodsId')).toBe(row?.goodsId)
 
     await page.goBack()
     await onTop(page, HOME)
-    await expect.poll(() => chosen.evaluate((el) => el.scrollTop)).toBe(1500)
+    await expect.poll(() => chosen.evaluate((el) => el.scrollTop)).toBe(place)
     await expect(cards(chosen)).toHaveCount(20)
   })
 

@@ -1,7 +1,7 @@
 import { shallowReactive, shallowRef } from 'vue'
 import { useCategoryTabs } from '@/common/useCategoryTabs'
 import { onLoad } from '@/platform/navigation'
-import { createTabFeed, type TabFeed } from './tabFeed'
+import { createTabFeed, type TabFeed } from '@/common/tabFeed'
 
 /** The home tab: the category tabs with one goods feed each, each loading when first shown. */
 export function useHome() {
