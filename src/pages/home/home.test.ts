@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { mockControl } from '@mock/control'
-import { mountPage } from '../../../test/mountPage'
-import { ignoreReportedRejections } from '../../../test/reportedRejections'
+import { mountComposable } from '../../../test/mountComposable'
 import { useHome } from './useHome'
 
 vi.mock('@/platform/feedback', async (importOriginal) => ({
@@ -12,19 +10,10 @@ vi.mock('@/platform/feedback', async (importOriginal) => ({
   showToast: vi.fn(() => Promise.resolve()),
 }))
 
-ignoreReportedRejections()
-
 const LIST = 'service-commodity/consumer/goods/list'
 
 function mountHome() {
-  let home!: ReturnType<typeof useHome>
-  const Host = defineComponent({
-    setup() {
-      home = useHome()
-      return () => null
-    },
-  })
-  mountPage(Host)
+  const home = mountComposable(useHome, '/pages/home/index')
   return () => home
 }
 
