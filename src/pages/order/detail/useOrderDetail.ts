@@ -1,0 +1,101 @@
+import { computed, ref, shallowRef } from 'vue'
+import { deliverLogistics, orderCancel, orderDetail, orderTakeDeliver } from '@/api/order'
+import type { DeliverLogisticsVo, Id, OrderVo, TimeLeft } from '@/api/types'
+import { afterSaleApplyUrl, afterSaleDetailUrl, conversationUrl, goodsDetailUrl, shopUrl } from '@/common/routes'
+import { usePayOrder } from '@/common/usePayOrder'
+import { calculate } from '@/common/utils'
+import { onLoad, onShow, usePageNavigation } from '@/platform/navigation'
+import { useOrderStore } from '@/store/modules/order'
+import { billRows, detailButtons, hasPayDeadline, infoRows, moneyRows, statusLabel } from './detailRows'
+
+/** One order in full, loaded again every time the page shows; its actions reload it once the backend agreed. */
+export function useOrderDetail() {
+  const nav = usePageNavigation()
+  const orderStore = useOrderStore()
+  const { paying, payOrder } = usePayOrder()
+  const orderId = ref<Id>('')
+  const order = shallowRef<OrderVo>({ orderId: '' })
+  const loaded = ref(false)
+  const time = ref<TimeLeft | undefined>()
+  let ask = 0
+
+  async function load() {
+    const mine = ++ask
+    const { data } = await orderDetail(orderId.value)
+    // Of overlapping loads only the latest counts.
+    if (mine !== ask || !data) return
+    orderStore.updateOrderDetail(data)
+    order.value = data
+    loaded.value = true
+    time.value = data.payEndTime ? calculate(data.payEndTime) : undefined
+  }
+
+  const busy = ref(false)
+  /** Runs one binding request; true once the backend agreed, and the order is then loaded again. */
+  async function act(request: () => Promise<unknown>): Promise<boolean> {
+    if (busy.value) return false
+    busy.value = true
+    try {
+      await request()
+    } catch {
+      return false
+    } finally {
+      busy.value = false
+    }
+    void load()
+    return true
+  }
+  const cancel = () => act(() => orderCancel(orderId.value))
+  const takeDeliver = () => act(() => orderTakeDeliver(orderId.value))
+
+  const logistics = shallowRef<DeliverLogisticsVo>({} as DeliverLogisticsVo)
+  const logisticsShow = ref(false)
+  async function openLogistics() {
+    const deliver = order.value.orderDeliverVo
+    // Without a delivery record there is nothing to ask about.
+    if (!deliver?.companyNo && !deliver?.logisticsNo) return
+    const { data } = await deliverLogistics({
+      companyCode: deliver.companyNo ?? '',
+      logisticsCode: deliver.logisticsNo ?? '',
+    })
+    logistics.value = data ?? ({} as DeliverLogisticsVo)
+    if (nav.onTop()) logisticsShow.value = true
+  }
+
+  const open = (url: string) => void nav.navigateTo(url)
+  const goods = computed(() => order.value.goodsVoList?.[0])
+
+  onLoad((q) => {
+    orderId.value = q.id ?? ''
+    orderStore.resetOrderDetail()
+  })
+  onShow(() => void load())
+
+  return {
+    orderId,
+    order,
+    loaded,
+    time,
+    busy,
+    paying,
+    goods,
+    logistics,
+    logisticsShow,
+    head: computed(() => statusLabel(order.value)),
+    showCountDown: computed(() => hasPayDeadline(order.value) && !!time.value),
+    bills: computed(() => billRows(order.value)),
+    money: computed(() => moneyRows(order.value)),
+    info: computed(() => infoRows(order.value)),
+    buttons: computed(() => (loaded.value ? detailButtons(order.value) : [])),
+    load,
+    cancel,
+    takeDeliver,
+    openLogistics,
+    pay: () => payOrder(orderId.value),
+    toChat: () => open(conversationUrl(order.value.shopUserId ?? '', order.value.shopName ?? '', 'order')),
+    goShop: () => open(shopUrl(order.value.shopId)),
+    goGoods: () => goods.value && open(goodsDetailUrl(goods.value.goodsId)),
+    applyRefund: () => open(afterSaleApplyUrl(orderId.value)),
+    afterSaleDetail: () => open(afterSaleDetailUrl(order.value.afterSaleId)),
+  }
+}
