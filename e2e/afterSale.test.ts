@@ -1,11 +1,12 @@
 import type { Page } from '@playwright/test'
 import type { AfterSaleVo, OrderVo, PageVo, ResponseVo } from '@/api/types'
 import { activePage, expect, openApp, test } from './fixtures'
-import { LOGIN, signInByPhone } from './steps'
+import { LOGIN, onTop, signInByPhone } from './steps'
 
 const APPLY = '/pages/order/afterSales'
 const DETAIL = '/pages/afterSale/detail'
 const RETURN = '/pages/afterSale/return'
+const LIST = '/pages/afterSale/index'
 // A 1×1 PNG, the evidence picture.
 const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
@@ -90,6 +91,16 @@ test.describe('after-sale', () => {
     })
     const [created] = (await cases(page, 0)).rows
     expect(created).toMatchObject({ orderId: order.orderId, afterSaleStatusValue: '待卖家同意' })
+
+    // The new case heads the list, and the counts include it.
+    const all = (await cases(page, -1)).total
+    const waiting = (await cases(page, 0)).total
+    await page.evaluate((url) => window.__nav!.navigateTo(url), LIST)
+    await onTop(page, LIST)
+    const list = activePage(page)
+    await expect(list.locator('.tab-nav__tab')).toHaveText([`全部(${all})`, `待处理(${waiting})`, /^完成\(\d+\)$/])
+    await expect(list.locator('.order-card').first()).toContainText('待卖家同意')
+    await expect(list.locator('.order-card').first()).toContainText(`¥${order.orderPayTotal}`)
   })
 
   test('the detail shows the case, its log folded to three entries, and unfolds on "查看全部"', async ({ page }) => {
@@ -108,14 +119,18 @@ test.describe('after-sale', () => {
     await expect(detail.locator('.case__step')).toHaveCount(3)
   })
 
-  test('once the shop agrees to a return, the buyer sends the parcel with a company and a tracking number', async ({
+  test('once the shop agrees to a return, its card leads to the return page and the list shows the parcel sent', async ({
     page,
   }) => {
     await signIn(page)
     const waiting = (await cases(page, 0)).rows.find((c) => c.afterSaleStatusValue === '待卖家同意')!
-    // The mock shop starts again on every page load, so the shop agrees once the page is open.
-    await openApp(page, `${RETURN}?id=${waiting.id}`)
     expect(await page.evaluate((id) => window.__mock!.agreeReturn(id), waiting.id)).toBe(true)
+    await page.evaluate((url) => window.__nav!.navigateTo(url), LIST)
+    await onTop(page, LIST)
+    const card = activePage(page).locator('.order-card').filter({ hasText: '待退货' }).first()
+    await card.getByRole('button', { name: '确认退货' }).click()
+    await onTop(page, RETURN)
+
     const form = activePage(page)
     await form.getByPlaceholder('请输入').fill('SF1462000999888')
     await form.getByRole('button', { name: /^物流公司/ }).click()
@@ -126,9 +141,47 @@ test.describe('after-sale', () => {
     await expect(form.locator('.return__value')).toHaveText('顺丰速运')
     await form.getByRole('button', { name: '确认退货' }).click()
     await expect(page.locator('.app-toast')).toHaveText('确认退货成功！')
-    await expect(page).not.toHaveURL(new RegExp(RETURN))
+    await onTop(page, LIST)
+    await expect(activePage(page).locator('.order-card').filter({ hasText: '待卖家收货' })).not.toHaveCount(0)
     const detail = await backend<AfterSaleVo>(page, `service-order/concumser/after/sale/detail/${waiting.id}`)
-    expect(detail).toMatchObject({ afterSaleStatusValue: '待卖家收货' })
     expect(detail.saleLogVos?.[0].logDesc).toBe('买家已寄回商品：顺丰速运 SF1462000999888')
+  })
+
+  test('a pending case is withdrawn from its card after "是否取消退款"; the tab then starts again', async ({
+    page,
+  }) => {
+    await signIn(page)
+    await page.evaluate((url) => window.__nav!.navigateTo(url), LIST)
+    await onTop(page, LIST)
+    const list = activePage(page)
+    await list.locator('.tab-nav__tab').nth(1).click()
+    const pending = list.locator('.order-card').filter({ has: page.getByRole('button', { name: '取消退款' }) })
+    const before = await pending.count()
+    expect(before).toBeGreaterThan(0)
+    await pending.first().getByRole('button', { name: '取消退款' }).click()
+    const dialog = page.locator('.app-dialog:visible')
+    await expect(dialog).toContainText('是否取消退款')
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await expect(dialog).toHaveCount(0)
+    await expect(pending).toHaveCount(before - 1)
+    const withdrawn = await page.evaluate(() =>
+      window.__mock!.requests('PUT service-order/concumser/after/sale/cancel/*'),
+    )
+    expect(withdrawn).toHaveLength(1)
+  })
+
+  test('the list shows five cases a page and the rest on scrolling to the end', async ({ page }) => {
+    await signIn(page)
+    const { total } = await cases(page, -1)
+    expect(total).toBeGreaterThan(5)
+    await page.evaluate(() => window.__mock!.clearRequests())
+    await page.evaluate((url) => window.__nav!.navigateTo(url), LIST)
+    await onTop(page, LIST)
+    const cards = activePage(page).locator('.order-card')
+    await expect(cards).toHaveCount(5)
+    await cards.last().scrollIntoViewIfNeeded()
+    await expect(cards).toHaveCount(Math.min(total, 10))
+    const pages = await page.evaluate(() => window.__mock!.requests('GET service-order/concumser/after/sale/page'))
+    expect(pages.map((p) => p.query.pageNum)).toEqual(['1', '2'])
   })
 })

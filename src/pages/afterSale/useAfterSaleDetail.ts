@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { afterSaleDetail } from '@/api/order'
 import type { AfterSaleGoodsVo, AfterSaleVo } from '@/api/types'
 import { afterSaleCauseText, afterSaleTypeText } from '@/common/afterSale'
+import { goodsDetailUrl } from '@/common/routes'
 import { copy } from '@/common/utils'
 import { navigateTo, onLoad, usePage } from '@/platform/navigation'
 import { canUnfold, FOLDED_LAST, saleLogRows, toggledShowNum } from './saleLog'
@@ -35,7 +36,7 @@ export function useAfterSaleDetail() {
       void copy(info.value?.afterSaleCode ?? '')
     },
     toDetail(goods: AfterSaleGoodsVo) {
-      void navigateTo(`/pages/goods/detail/index?goodsId=${encodeURIComponent(goods.goodsId)}`)
+      void navigateTo(goodsDetailUrl(goods.goodsId))
     },
   }
 }

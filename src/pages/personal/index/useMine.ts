@@ -2,9 +2,10 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { orderStatistics } from '@/api/order'
 import type { OrderStatisticsGoodsVo, OrderStatisticsVo, UserVo } from '@/api/types'
 import { withRowTime } from '@/common/orderRow'
+import { orderDetailUrl } from '@/common/routes'
 import { getToken } from '@/common/tokenStorage'
 import { usePayOrder } from '@/common/usePayOrder'
-import { navigateTo, onShow, pageUrl } from '@/platform/navigation'
+import { navigateTo, onShow } from '@/platform/navigation'
 import { useUserStore } from '@/store/modules/user'
 import { badge, LOGIN, ORDER_SHORTCUTS, shortcutTarget, TOOLS, toolTarget, type ShortcutKey } from './mineMenu'
 
@@ -60,7 +61,7 @@ export function useMine() {
       void payOrder(row.orderId)
     },
     goGoodsDetail(orderId: string) {
-      open(pageUrl('/pages/order/detail/index', { id: orderId }))
+      open(orderDetailUrl(orderId))
     },
     toLogin() {
       open(LOGIN)
