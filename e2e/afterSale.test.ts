@@ -180,7 +180,7 @@ test.describe('after-sale', () => {
     const cards = activePage(page).locator('.order-card')
     await expect(cards).toHaveCount(5)
     await cards.last().scrollIntoViewIfNeeded()
-    await expect(cards).toHaveCount(Math.min(total, 10))
+    await expect(cards).toHaveCount(Math.min(Number(total), 10))
     const pages = await page.evaluate(() => window.__mock!.requests('GET service-order/concumser/after/sale/page'))
     expect(pages.map((p) => p.query.pageNum)).toEqual(['1', '2'])
   })
