@@ -1,0 +1,216 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, type VueWrapper } from '@vue/test-utils'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { http, HttpResponse } from 'msw'
+import { server } from '../../../../test/server'
+import { mountPage } from '../../../../test/mountPage'
+import { baseUrl } from '@/api/api'
+import { quietErrorHandler } from '@/api/request'
+import type { UserVo } from '@/api/types'
+import { batchImgUpload } from '@/common/file'
+import { showToast } from '@/platform/feedback'
+import { chooseImage } from '@/platform/media'
+import { useUserStore } from '@/store/modules/user'
+import Profile from './index.vue'
+import { nicknameFits } from './nickname'
+
+vi.mock('@/platform/media', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/media')>()),
+  chooseImage: vi.fn(),
+}))
+vi.mock('@/common/file', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/file')>()),
+  batchImgUpload: vi.fn(),
+}))
+vi.mock('@/platform/feedback', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/feedback')>()),
+  showToast: vi.fn(() => Promise.resolve()),
+}))
+
+const url = (path: string) => `${baseUrl}center-app/user${path}`
+const record: UserVo = {
+  id: '7',
+  userName: 'tv_0007',
+  nickName: '小林同学',
+  avatar: '',
+  sex: 2,
+  phonenumber: '13800000001',
+  provinceId: '',
+  provinceName: '',
+  cityId: '',
+  cityName: '',
+  areaId: '',
+  areaName: '',
+  appendDistrict: '',
+  comName: '某公司',
+  bindPhoneFlag: true,
+  bindWxFlag: false,
+}
+
+/** The backend's user: `updates` records every body sent, and each update is what the next detail reads. */
+function serve() {
+  let stored = { ...record }
+  const updates: UserVo[] = []
+  server.use(
+    http.get(url('/detail'), () => HttpResponse.json({ code: 200, msg: '', data: stored })),
+    http.put(url('/update'), async ({ request }) => {
+      const body = (await request.json()) as UserVo
+      updates.push(body)
+      stored = { ...stored, ...body }
+      return HttpResponse.json({ code: 200, msg: '' })
+    }),
+  )
+  return { updates, changePhone: (phonenumber: string) => (stored = { ...stored, phonenumber }) }
+}
+
+let pinia: Pinia
+beforeEach(() => {
+  vi.clearAllMocks()
+  pinia = createPinia()
+  setActivePinia(pinia)
+  useUserStore().setUserInfo({ ...record })
+})
+
+async function open() {
+  const mounted = mountPage(Profile, {
+    path: '/pages/personal/profile/index',
+    global: { plugins: [pinia], config: { errorHandler: quietErrorHandler } },
+    attachTo: document.body,
+  })
+  await flushPromises()
+  return mounted
+}
+
+const rowOf = (w: VueWrapper, label: string) =>
+  w.findAll('.profile__row').find((r) => r.find('.profile__label').text() === label)!
+
+async function typeNickname(w: VueWrapper, text: string) {
+  await rowOf(w, '昵称').trigger('click')
+  await w.find('.profile__dialog-input').setValue(text)
+  await w.find('.profile__dialog-btn--save').trigger('click')
+  await flushPromises()
+}
+
+describe('nickname length', () => {
+  it.each([
+    ['', false],
+    ['abc', false],
+    ['abcd', true],
+    ['一二三四', true],
+    ['a'.repeat(16), true],
+    ['a'.repeat(17), false],
+    // Counted as typed: spaces count, and a character outside the basic plane counts twice.
+    ['  ab', true],
+    ['😀😀', true],
+    ['😀a', false],
+  ])('"%s" fits: %s', (text, fits) => {
+    expect(nicknameFits(text)).toBe(fits)
+  })
+})
+
+describe('the profile page', () => {
+  it('shows the record: default avatar, grey account, "请选择" for sex and region', async () => {
+    serve()
+    const { wrapper: w } = await open()
+    expect(w.find('.profile__avatar').attributes('src')).toBe('/static/icon/personal/icon_personal_avatar.png')
+    expect(rowOf(w, '账号').find('.profile__value--grey').text()).toBe('tv_0007')
+    expect(rowOf(w, '性别').find('.profile__value--grey').text()).toBe('请选择')
+    expect(rowOf(w, '所在地区').text()).toContain('请选择')
+    expect(rowOf(w, '手机号').text()).toContain('13800000001')
+  })
+
+  it.each([
+    { typed: 'abc', saved: false },
+    { typed: 'abcd', saved: true },
+    { typed: '十六个字的昵称十六个字的昵称十六', saved: true },
+  ])('a nickname of $typed.length characters is saved: $saved', async ({ typed, saved }) => {
+    const { updates } = serve()
+    const { wrapper: w } = await open()
+    await typeNickname(w, typed)
+    expect(updates.map((u) => u.nickName)).toEqual(saved ? [typed] : [])
+    expect(w.find('.profile__dialog').exists()).toBe(!saved)
+    if (!saved) expect(showToast).toHaveBeenCalledWith({ title: '昵称长度为4到16位', duration: 3000 })
+    else expect(useUserStore().userInfo.nickName).toBe(typed)
+  })
+
+  it('takes no 17th character', async () => {
+    serve()
+    const { wrapper: w } = await open()
+    await rowOf(w, '昵称').trigger('click')
+    expect(w.find('.profile__dialog-input').attributes('maxlength')).toBe('16')
+  })
+
+  it('sends the whole record back, unknown fields included, with the chosen sex', async () => {
+    const { updates } = serve()
+    const { wrapper: w } = await open()
+    await rowOf(w, '性别').trigger('click')
+    const confirm = () => document.querySelectorAll<HTMLElement>('.select-group__btn')[1].click()
+    confirm()
+    await flushPromises()
+    expect(updates).toEqual([])
+    const female = [...document.querySelectorAll<HTMLElement>('.select-group__row')].find((r) =>
+      r.textContent?.includes('女'),
+    )!
+    female.click()
+    await flushPromises()
+    confirm()
+    await flushPromises()
+    expect(updates).toEqual([{ ...record, sex: 1 }])
+    expect(rowOf(w, '性别').text()).toContain('女')
+    w.unmount()
+  })
+
+  it('never sends back a phone that was changed on the change-phone page meanwhile', async () => {
+    const { updates, changePhone } = serve()
+    const { wrapper: w, entry } = await open()
+    // The change-phone page changes the number and commits it to the store, then goes back here.
+    changePhone('13900000002')
+    useUserStore().setUserInfo({ ...useUserStore().userInfo, phonenumber: '13900000002' })
+    entry.hooks.show.forEach((h) => h())
+    await flushPromises()
+    expect(rowOf(w, '手机号').text()).toContain('13900000002')
+    await typeNickname(w, '新的昵称')
+    expect(updates[0]).toMatchObject({ nickName: '新的昵称', phonenumber: '13900000002' })
+    await flushPromises()
+    expect(useUserStore().userInfo.phonenumber).toBe('13900000002')
+  })
+
+  it('uploads a new avatar under the user id in folder 300, shows and saves it', async () => {
+    const { updates } = serve()
+    vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:pic'], tempFiles: [] })
+    vi.mocked(batchImgUpload).mockResolvedValue({
+      statusCode: 200,
+      errMsg: 'uploadFile:ok',
+      data: JSON.stringify({ code: 200, msg: '', data: [{ id: 'f1', url: '/static/mock/avatar.png' }] }),
+    })
+    const { wrapper: w } = await open()
+    await rowOf(w, '头像').trigger('click')
+    await flushPromises()
+    expect(chooseImage).toHaveBeenCalledWith({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+    expect(batchImgUpload).toHaveBeenCalledWith({ files: ['blob:pic'], businessCode: '7', folderEnumCode: 300 })
+    expect(w.find('.profile__avatar').attributes('src')).toBe('/static/mock/avatar.png')
+    expect(updates).toEqual([{ ...record, avatar: '/static/mock/avatar.png' }])
+  })
+
+  it.each([
+    { case: 'is no JSON', data: '<html>502</html>' },
+    { case: 'carries no file', data: JSON.stringify({ code: 200, msg: '', data: [] }) },
+  ])('keeps the avatar and sends nothing when the upload answer $case', async ({ data }) => {
+    const { updates } = serve()
+    vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:pic'], tempFiles: [] })
+    vi.mocked(batchImgUpload).mockResolvedValue({ statusCode: 200, errMsg: 'uploadFile:ok', data })
+    const { wrapper: w } = await open()
+    await rowOf(w, '头像').trigger('click')
+    await flushPromises()
+    expect(updates).toEqual([])
+    expect(w.find('.profile__avatar').attributes('src')).toBe('/static/icon/personal/icon_personal_avatar.png')
+  })
+
+  it('changes nothing before the record has arrived', async () => {
+    const { updates } = serve()
+    server.use(http.get(url('/detail'), () => HttpResponse.json({ code: 500, msg: '繁忙' }), { once: true }))
+    const { wrapper: w } = await open()
+    await typeNickname(w, '新的昵称')
+    expect(updates).toEqual([])
+  })
+})
