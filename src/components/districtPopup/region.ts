@@ -1,16 +1,10 @@
-import type { DistrictVo, Id } from '@/api/types'
+import type { AddressVo, DistrictVo, Id } from '@/api/types'
 
 /** The held choice of each level; the street is a fourth level the chooser never offers, kept from a loaded address. */
-export interface Region {
-  provinceId: Id
-  provinceName: string
-  cityId: Id
-  cityName: string
-  areaId: Id
-  areaName: string
-  streetId?: Id
-  streetName?: string
-}
+export type Region = Pick<
+  AddressVo,
+  'provinceId' | 'provinceName' | 'cityId' | 'cityName' | 'areaId' | 'areaName' | 'streetId' | 'streetName'
+>
 
 /** 0 province, 1 city, 2 area. */
 export type Level = 0 | 1 | 2
