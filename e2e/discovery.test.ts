@@ -54,6 +54,9 @@ test.describe('the group-buy tab', () => {
     await page.waitForTimeout(300)
     expect(await first.locator('.prod-card').count()).toBe(total)
     expect((await requests(page, SPELL)).length).toBe(firstPages.length + 2)
+
+    await activePage(page).locator('.c-top').click()
+    await expect.poll(() => first.evaluate((el) => el.scrollTop)).toBe(0)
   })
 
   test('a sub-category opens its goods in group-buy mode', async ({ page }) => {

@@ -1,10 +1,9 @@
 import { markRaw, reactive, ref } from 'vue'
 import { getGoodSpell, getGoodsCategory } from '@/api/goods'
 import type { GoodsCategoryVo, GoodsItemVo } from '@/api/types'
-import { createPaginator, type Paginator } from '@/common/paginator'
+import { createPaginator } from '@/common/paginator'
 import { classifySubUrl, goodsDetailUrl } from '@/common/routes'
-import { systemInfo } from '@/common/systemInfo'
-import { isPastWindow } from '@/components/c-top/useBackToTop'
+import { useListBackToTop } from '@/components/c-top/useBackToTop'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { navigateTo, onLoad } from '@/platform/navigation'
 import { useGoodsStore } from '@/store/modules/goods'
@@ -12,16 +11,9 @@ import { createTimeupRule, withTimeLeft } from './timeup'
 
 const PAGE_SIZE = 10
 
-export interface FightTab {
-  title: string
-  idPath: string | null
-  children: GoodsCategoryVo[]
-  pager: Paginator<GoodsItemVo>
-  refreshing: boolean
-  toTopShow: boolean
-}
+type FightTab = ReturnType<typeof createTab>
 
-function createTab(title: string, idPath: string | null, children: GoodsCategoryVo[] = []): FightTab {
+function createTab(title: string, idPath: string | null, children: GoodsCategoryVo[] = []) {
   const pager = createPaginator<GoodsItemVo>({
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
@@ -29,7 +21,9 @@ function createTab(title: string, idPath: string | null, children: GoodsCategory
       return { rows: withTimeLeft(answer.rows ?? []), total: answer.total }
     },
   })
-  return reactive({ title, idPath, children, pager: markRaw(pager), refreshing: false, toTopShow: false })
+  // Each tab scrolls in its own element, with its own back-to-top.
+  const backTop = useListBackToTop()
+  return reactive({ title, idPath, children, pager: markRaw(pager), refreshing: false, backTop })
 }
 
 export function useFightTab() {
@@ -56,10 +50,6 @@ export function useFightTab() {
     if (reload !== null) void refresh(tabItems.value[reload])
   }
 
-  function onScroll(tab: FightTab, scrollTop: number) {
-    tab.toTopShow = isPastWindow(scrollTop, systemInfo.windowHeight)
-  }
-
   function openGoods(row: GoodsItemVo) {
     void navigateTo(goodsDetailUrl(row.goodsId))
   }
@@ -69,5 +59,5 @@ export function useFightTab() {
     void navigateTo(classifySubUrl(category))
   }
 
-  return reactive({ tabItems, tabCurrent, refresh, onTimeup, onScroll, openGoods, openSubCategory })
+  return reactive({ tabItems, tabCurrent, refresh, onTimeup, openGoods, openSubCategory })
 }
