@@ -4,10 +4,12 @@ import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../../../test/server'
 import { mountComposable } from '../../../../test/mountComposable'
+import { mountPage } from '../../../../test/mountPage'
 import { baseUrl } from '@/api/api'
 import type { AddressVo } from '@/api/types'
 import { navigateTo } from '@/platform/navigation'
 import { useGoodsStore } from '@/store/modules/goods'
+import AddressList from './index.vue'
 import { regionLine, useAddressList } from './useAddressList'
 
 vi.mock('@/platform/navigation/stack', async (importOriginal) => ({
@@ -160,6 +162,19 @@ describe('the address list', () => {
     const list = await open()
     list.goAddressFormFun(tap === undefined ? undefined : useGoodsStore().address.list[tap])
     expect(navigateTo).toHaveBeenCalledWith(expected)
+  })
+
+  it.each([
+    { rows: [], blank: true, cards: 0 },
+    { rows: [row('1', true)], blank: false, cards: 1 },
+  ])('shows the empty state only without rows ($cards cards)', async ({ rows, blank, cards }) => {
+    serve(rows)
+    const { wrapper } = mountPage(AddressList, { path: '/pages/addressManage/index/index' })
+    await flushPromises()
+    expect(wrapper.find('.blank').exists()).toBe(blank)
+    if (blank) expect(wrapper.find('.blank').text()).toContain('暂无收货地址')
+    expect(wrapper.findAll('.address-card')).toHaveLength(cards)
+    expect(wrapper.find('.page-footer__btn').text()).toBe('新增地址')
   })
 
   it('joins the region names with one space, an absent street as empty', () => {

@@ -175,6 +175,31 @@ describe('the profile page', () => {
     expect(useUserStore().userInfo.phonenumber).toBe('13900000002')
   })
 
+  it.each([
+    {
+      taps: ['广东省', '深圳市', '南山区'],
+      text: '广东省深圳市南山区',
+      ids: { provinceId: '440000', cityId: '440300', areaId: '440305', areaName: '南山区' },
+    },
+    { taps: ['广东省', '东莞市'], text: '广东省东莞市', ids: { provinceId: '440000', cityId: '441900', areaName: '' } },
+  ])('saves the region $text with its ids as soon as the chooser completes', async ({ taps, text, ids }) => {
+    const { updates } = serve()
+    const { wrapper: w } = await open()
+    await rowOf(w, '所在地区').trigger('click')
+    for (const name of taps) {
+      await flushPromises()
+      await w
+        .findAll('.district__row')
+        .find((r) => r.text() === name)!
+        .trigger('click')
+    }
+    await flushPromises()
+    expect(updates).toHaveLength(1)
+    expect(updates[0]).toMatchObject({ ...ids, appendDistrict: text, comName: '某公司' })
+    expect(rowOf(w, '所在地区').text()).toContain(text)
+    w.unmount()
+  })
+
   it('uploads a new avatar under the user id in folder 300, shows and saves it', async () => {
     const { updates } = serve()
     vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:pic'], tempFiles: [] })
