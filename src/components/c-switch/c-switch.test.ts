@@ -39,6 +39,14 @@ describe('c-switch', () => {
     expect(tick(wrapper)).toBe('/static/icons/icon_checked.png')
   })
 
+  it('is a checkbox named by its label whose state follows the taps', async () => {
+    const wrapper = mount(CSwitch, { props: { label: '需要发票' } })
+    const box = wrapper.find('[role="checkbox"]')
+    expect(box.attributes()).toMatchObject({ 'aria-label': '需要发票', 'aria-checked': 'false' })
+    await box.trigger('click')
+    expect(box.attributes('aria-checked')).toBe('true')
+  })
+
   it('keeps its own state without a binding and follows every change of value', async () => {
     const wrapper = mount(CSwitch, { props: { value: true } })
     expect(tick(wrapper)).toBe('/static/icons/icon_checked.png')
