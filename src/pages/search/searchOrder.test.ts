@@ -1,6 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { flushPromises } from '@vue/test-utils'
 import { mountPage } from '../../../test/mountPage'
 import { orderList } from '@/api/order'
 import type { OrderListParams, ResponseVo } from '@/api/types'
