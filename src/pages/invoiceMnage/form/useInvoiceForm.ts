@@ -35,10 +35,11 @@ export function useInvoiceForm() {
   // An edit saves only what it loaded, and once.
   const canSave = computed(() => loaded.value && !saving.value)
 
-  onLoad((query) => {
+  // Returned, so that a failed load reaches the app's quiet handler.
+  onLoad(async (query) => {
     if (query.type === EDIT && query.id) {
       editId.value = query.id
-      void init()
+      await init()
     }
   })
 
