@@ -99,7 +99,7 @@ test.describe('the plain chat page', () => {
     await page.goto(`/pages/message/chat/index?userID=${FRUIT.id}&nick=${encodeURIComponent(FRUIT.name)}`)
     await onTop(page, '/pages/message/chat/index')
     await activePage(page).getByRole('button', { name: '发送' }).click()
-    await expect(page.locator('.van-toast')).toHaveText('消息不能为空')
+    await expect(page.locator('.van-toast').filter({ hasText: '消息不能为空' })).toBeVisible()
     await expect(activePage(page).locator('.chat__row').last()).toContainText('收到，今天下午就给您发出。')
 
     await activePage(page).getByRole('textbox', { name: '请输入' }).fill('谢谢')
