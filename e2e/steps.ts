@@ -52,8 +52,10 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: points })
   await touch('touchStart', [from])
   const steps = 12
+  // One move a frame, as a finger does; a busy page may otherwise take the drag for a scroll.
   for (let i = 1; i <= steps; i++) {
     await touch('touchMove', [{ x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps }])
+    await page.evaluate(() => new Promise(requestAnimationFrame))
   }
   await touch('touchEnd', [])
   await cdp.detach()
