@@ -110,18 +110,20 @@ test.describe('the category pages', () => {
 
 test.describe('the ranking list', () => {
   test('from a banner: the banner over the goods, no medals, and more on scrolling', async ({ page }) => {
-    await openApp(page, '/pages/ranking/index?bannerPath=/static/mock/banner-3.svg&sortField=1&sortType=asc')
+    await openApp(page, '/pages/home/index')
+    await activePage(page).locator('.banner-swiper__item').first().click()
+    await onTop(page, '/pages/ranking/index')
     const ranking = activePage(page)
     await expect(ranking.locator('.sorted-goods__banner')).toBeVisible()
     await expect(ranking.locator('.prod-card').first()).toBeVisible()
     await expect(ranking.locator('.prod-card__medal')).toHaveCount(0)
     await expect(ranking.locator('.search-sort__item--active')).toHaveText('综合')
+    await page.evaluate(() => window.__mock!.clearRequests())
     await ranking.locator('.sorted-goods__scroll').evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await expect.poll(() => ranking.locator('.prod-card').count()).toBeGreaterThan(10)
-    expect((await requests(page, LIST)).map((r) => [r.query.sortField, r.query.sortType, r.query.pageNum])).toEqual([
-      ['1', 'asc', '1'],
-      ['1', 'asc', '2'],
-    ])
+    // The home feeds below ask without an order; the ranking list always sends one.
+    const asked = (await requests(page, LIST)).filter((r) => r.query.sortField !== undefined)
+    expect(asked.map((r) => [r.query.sortField, r.query.sortType, r.query.pageNum])).toEqual([['2', 'desc', '2']])
     const list = ranking.locator('.sorted-goods__scroll')
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
     await ranking.locator('.c-top').click()
@@ -130,9 +132,11 @@ test.describe('the ranking list', () => {
   })
 
   test('from a ranking tile: the heading and medals on the first three', async ({ page }) => {
-    await openApp(page, `/pages/ranking/index?title=${encodeURIComponent('热销榜')}&sortField=2&sortType=desc`)
+    await openApp(page, '/pages/home/index')
+    await activePage(page).locator('.ranking-group__tile', { hasText: '口碑 & 回购' }).click()
+    await onTop(page, '/pages/ranking/index')
     const ranking = activePage(page)
-    await expect(ranking.getByText('热销榜')).toBeVisible()
+    await expect(ranking.locator('.channel-title__text')).toHaveText('口碑 & 回购')
     await expect(ranking.getByText('—— 用户实时数据，每日更新 ——')).toBeVisible()
     await expect(ranking.locator('.prod-card').first()).toBeVisible()
     await expect(ranking.locator('.prod-card__medal')).toHaveCount(3)
