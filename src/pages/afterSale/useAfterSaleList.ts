@@ -2,6 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { afterSaleCount, afterSaleList } from '@/api/order'
 import type { AfterSaleCountVo, AfterSaleVo } from '@/api/types'
 import { createPaginator } from '@/common/paginator'
+import { usePagedList } from '@/common/usePagedList'
 import { onShow } from '@/platform/navigation'
 import { caseTabStatus, caseTabTitles } from './caseTabs'
 
@@ -10,7 +11,6 @@ export const CASE_PAGE_SIZE = 5
 export function useAfterSaleList() {
   const initial = ref(0)
   const counts = shallowRef<AfterSaleCountVo | null>(null)
-  const refreshing = ref(false)
   const pager = createPaginator<AfterSaleVo>({
     pageSize: CASE_PAGE_SIZE,
     fetchPage: async (page) => {
@@ -19,11 +19,7 @@ export function useAfterSaleList() {
     },
   })
 
-  /** Page 1 of the tab on screen; an answer for an earlier tab or reload is dropped. */
-  function restart() {
-    pager.reset()
-    return pager.reload()
-  }
+  const { refreshing, restart, pullingdown, isBlank } = usePagedList(pager)
 
   async function afterSaleCountFun() {
     const { data } = await afterSaleCount()
@@ -40,19 +36,12 @@ export function useAfterSaleList() {
     tabList: computed(() => caseTabTitles(counts.value)),
     initial,
     refreshing,
-    isBlank: computed(() => pager.finished && pager.rows.length === 0),
+    isBlank,
     changeTabFun(index: number) {
       initial.value = index
       void restart()
     },
-    async pullingdown() {
-      refreshing.value = true
-      try {
-        await restart()
-      } finally {
-        refreshing.value = false
-      }
-    },
+    pullingdown,
     cancelRefund: restart,
   })
 }

@@ -1,0 +1,86 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { deferred } from '../../../../../test/deferred'
+import { mountComposable } from '../../../../../test/mountComposable'
+import { addEvaluationGoods, getEvaluationDetail } from '@/api/goods'
+import type { GoodsEvaluationVo, ResponseVo } from '@/api/types'
+import { setEvaluatedInfo } from '@/common/evaluatedInfo'
+import { navigateBack } from '@/platform/navigation'
+import { useEvaluationWrite } from './useEvaluationWrite'
+
+vi.mock('@/api/goods', () => ({ addEvaluationGoods: vi.fn(), getEvaluationDetail: vi.fn() }))
+vi.mock('@/platform/navigation', async (importOriginal) => {
+  const navigateBack = vi.fn(() => Promise.resolve())
+  return {
+    ...(await importOriginal<typeof import('@/platform/navigation')>()),
+    navigateBack,
+    usePageNavigation: () => ({ onTop: () => true, navigateBack }),
+  }
+})
+
+const reply = <T>(data: T, code = 200): ResponseVo<T> => ({ code, msg: '', data })
+const evaluation = {
+  content: '很好用',
+  goodsEvaluationScoreVoList: [
+    { type: 2, score: 3 },
+    { type: 7, score: 4 },
+  ],
+  goodsEvaluationFileVoList: [{ filePath: 'https://cdn.test/old.jpg' }],
+} as GoodsEvaluationVo
+
+beforeEach(() => {
+  vi.clearAllMocks()
+  vi.mocked(getEvaluationDetail).mockResolvedValue(reply(evaluation))
+  vi.mocked(addEvaluationGoods).mockResolvedValue(reply(true))
+})
+
+const open = async (query: Record<string, string>) => {
+  const write = mountComposable(useEvaluationWrite, '/pages/personal/evaluate/add/index', query)
+  await flushPromises()
+  return write
+}
+
+describe('writing an evaluation', () => {
+  it('loads an existing evaluation into the form and heads it with the stored row', async () => {
+    setEvaluatedInfo({ id: 'e1', status: 1, goodsName: '风扇', goodsImage: '/f.jpg', quantity: 1, unitName: '台' })
+    const write = await open({ id: 'e1', status: '1' })
+    expect(getEvaluationDetail).toHaveBeenCalledWith({ evaluationId: 'e1' })
+    expect(write.header).toMatchObject({ name: '风扇', count: 1, unit: '台' })
+    expect(write.content).toBe('很好用')
+    expect(write.rateList.map((r) => r.score)).toEqual([0, 0, 3, 4])
+    expect(write.pictures).toEqual([{ filePath: 'https://cdn.test/old.jpg', url: 'https://cdn.test/old.jpg' }])
+    expect(write.buttonText).toBe('提交评价')
+  })
+
+  it('sends once on a double tap and goes back when the backend stored it', async () => {
+    const sent = deferred<ResponseVo<boolean>>()
+    vi.mocked(addEvaluationGoods).mockReturnValue(sent.promise)
+    const write = await open({ id: 'o1', type: 'order' })
+    write.changeRate(0, 5)
+    write.content = '物流快'
+    void write.sumbit()
+    void write.sumbit()
+    expect(addEvaluationGoods).toHaveBeenCalledTimes(1)
+    expect(vi.mocked(addEvaluationGoods).mock.calls[0][0]).toMatchObject({
+      orderId: 'o1',
+      content: '物流快',
+      goodsEvaluationScoreList: [{ type: 0, score: 5 }, { score: 0 }, { score: 0 }, { score: 0 }],
+    })
+    sent.resolve(reply(true))
+    await flushPromises()
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['an answer without data', () => Promise.resolve(reply(null as unknown as boolean, 410))],
+    ['a failure', () => Promise.reject({ code: 500, errMsg: '服务异常' })],
+  ])('stays, with the form as it was and the button usable, after %s', async (_, answer) => {
+    vi.mocked(addEvaluationGoods).mockImplementation(answer)
+    const write = await open({ id: 'e1' })
+    write.content = '还行'
+    await write.sumbit().catch(() => undefined)
+    expect(navigateBack).not.toHaveBeenCalled()
+    expect(write.content).toBe('还行')
+    expect(write.submitting).toBe(false)
+  })
+})
