@@ -1,0 +1,50 @@
+import { toRaw } from 'vue'
+import type { GoodsEvaluationVo, GoodsVo, Id, ServicePromiseVo } from '@/api/types'
+import type { SkuChoice, useGoodsStore } from '@/store/modules/goods'
+
+type GoodsStore = ReturnType<typeof useGoodsStore>
+
+/** What a goods page puts in the shared store for its goods, kept so that it can be put back. */
+export interface OwnGoods {
+  detail: GoodsVo
+  sku: SkuChoice
+  favorite: GoodsStore['favorite']
+  serviceList: ServicePromiseVo[]
+  evaluation: { count: number; list: GoodsEvaluationVo[] }
+  curId: Id | null
+  display: string
+}
+
+export const holdsGoods = (store: GoodsStore, own: OwnGoods): boolean => toRaw(store.detail) === toRaw(own.detail)
+
+/** Reads what the store holds for the page's goods now. */
+export function takeOwn(store: GoodsStore, detail: GoodsVo): OwnGoods {
+  return {
+    detail,
+    sku: store.sku,
+    favorite: store.favorite,
+    serviceList: store.serviceList,
+    evaluation: { count: store.evaluation.count, list: store.evaluation.list },
+    curId: store.address.curId,
+    display: store.address.display,
+  }
+}
+
+/**
+ * Puts the page's goods back when another goods page has replaced it in the store, so that what the buyer
+ * sees is what the chooser and the buttons act on. The favourites count belongs to the buyer, not the goods,
+ * and stays as it is now. Returns whether anything was put back.
+ */
+export function putBack(store: GoodsStore, own: OwnGoods): boolean {
+  if (holdsGoods(store, own)) return false
+  own.favorite.count = store.favorite.count
+  store.updateGoodsDetail(own.detail)
+  store.sku = own.sku
+  store.favorite = own.favorite
+  store.serviceList = own.serviceList
+  store.evaluation.count = own.evaluation.count
+  store.evaluation.list = own.evaluation.list
+  store.address.curId = own.curId
+  store.address.display = own.display
+  return true
+}

@@ -1,0 +1,140 @@
+import { ref, shallowRef } from 'vue'
+import { addFavorite, cancelFavorite, getGoodsDetail } from '@/api/goods'
+import type { GoodsFileVo, GoodsKind, GoodsVo } from '@/api/types'
+import { showToast } from '@/platform/feedback'
+import { onBackPress, onHide, onLoad, onShow, usePageNavigation } from '@/platform/navigation'
+import { useGoodsStore } from '@/store/modules/goods'
+import { useUserStore } from '@/store/modules/user'
+import { holdsGoods, putBack, takeOwn, type OwnGoods } from './ownGoods'
+import { preselect } from './sku'
+
+const LOGIN = '/pages/login/index'
+const ignore = () => undefined
+
+/** The goods page: its load, what it owns in the store, and the taps that do not belong to a block. */
+export function useGoodsDetail() {
+  const goodsStore = useGoodsStore()
+  const userStore = useUserStore()
+  const nav = usePageNavigation()
+
+  const goodsId = ref('')
+  const goods = shallowRef<Partial<GoodsVo>>({ goodsSpecSkuList: [], goodsSpecificationList: [] })
+  const banner = shallowRef<GoodsFileVo[]>([])
+  const curBanner = ref(0)
+  const showBanner = ref(false)
+  // Where the full-screen pager starts: the picture that was in view, so that pager and counter agree.
+  const viewStart = ref(0)
+  const popupSpecShow = ref(false)
+  const popupAddressShow = ref(false)
+  const favoriteBusy = ref(false)
+
+  let own: OwnGoods | null = null
+  // The goods arrived while another page was on top: the store is that page's until this one shows again.
+  let waitingForShow = false
+
+  function useGoods(detail: GoodsVo, isLogin: boolean) {
+    goodsStore.updateGoodsDetail(detail)
+    goods.value = goodsStore.detail as GoodsVo
+    goodsStore.getDetailOtherData({ goodsId: goodsId.value, isLogin })
+    own = takeOwn(goodsStore, goodsStore.detail as GoodsVo)
+  }
+
+  onLoad(async (query) => {
+    const isLogin = userStore.isLogin
+    goodsStore.resetGoodsDetail()
+    goodsStore.resetAddress()
+    // The choice and the favourite state of this goods, whatever later pages do to the store.
+    const sku = goodsStore.sku
+    const favorite = goodsStore.favorite
+    if (query.goodsId) goodsId.value = String(query.goodsId)
+    const { data } = await getGoodsDetail({ goodsId: goodsId.value })
+    if (!data) {
+      if (!nav.onTop()) return
+      goodsStore.getDetailOtherData({ goodsId: goodsId.value, isLogin })
+      void showToast({ title: '请求失败' })
+      return
+    }
+    banner.value = data.goodsFileList ?? []
+    preselect(data.goodsSpecificationList ?? [], sku)
+    if (nav.onTop()) {
+      useGoods(data, isLogin)
+    } else {
+      goods.value = data
+      own = { ...takeOwn(goodsStore, data), sku, favorite, serviceList: [], evaluation: { count: 0, list: [] } }
+      waitingForShow = true
+    }
+  })
+
+  onShow(() => {
+    if (own && waitingForShow) {
+      waitingForShow = false
+      putBack(goodsStore, own)
+      useGoods(own.detail, userStore.isLogin)
+    } else if (own) {
+      putBack(goodsStore, own)
+    }
+    if (userStore.isLogin) void goodsStore.getAddress(1)
+  })
+
+  // Keep what arrived for this goods while it was on top (evaluations, address choice) for the next show.
+  onHide(() => {
+    if (own && !waitingForShow && holdsGoods(goodsStore, own)) own = takeOwn(goodsStore, own.detail)
+  })
+
+  onBackPress(() => {
+    if (!showBanner.value) return false
+    showBanner.value = false
+    return true
+  })
+
+  function onSelSpec(kind: GoodsKind) {
+    goodsStore.updateGoodsTpye(kind)
+    popupSpecShow.value = true
+  }
+
+  function handleAddress() {
+    if (!userStore.isLogin) void nav.navigateTo(LOGIN)
+    else if (!goodsStore.address.list.length) void nav.navigateTo('/pages/addressManage/form/index')
+    else popupAddressShow.value = true
+  }
+
+  /** One request per tap series; the new state shows only once the backend has agreed. */
+  async function handleFavorite() {
+    if (!userStore.isLogin) return void nav.navigateTo(LOGIN)
+    const id = goods.value.goodsId
+    if (favoriteBusy.value || !id) return
+    const favorite = goodsStore.favorite
+    const was = favorite.is
+    favoriteBusy.value = true
+    try {
+      await (was ? cancelFavorite({ goodsIds: [id] }) : addFavorite({ goodsId: id }))
+      favorite.is = !was
+      goodsStore.getFavoriteCount().catch(ignore)
+    } catch {
+      // Reported by the request layer; the state stays as it was.
+    } finally {
+      favoriteBusy.value = false
+    }
+  }
+
+  function handlePopupBanner(show: boolean) {
+    if (show) viewStart.value = curBanner.value
+    showBanner.value = show
+  }
+
+  return {
+    goodsStore,
+    goods,
+    banner,
+    curBanner,
+    showBanner,
+    viewStart,
+    popupSpecShow,
+    popupAddressShow,
+    favoriteBusy,
+    onSelSpec,
+    handleAddress,
+    handleFavorite,
+    handlePopupBanner,
+  }
+}
