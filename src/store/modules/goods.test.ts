@@ -3,7 +3,7 @@ import { createPinia, setActivePinia } from 'pinia'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../../test/server'
 import { baseUrl } from '@/api/api'
-import type { AddressVo } from '@/api/types'
+import type { AddressVo, GoodsVo } from '@/api/types'
 import { useGoodsStore } from './goods'
 
 const addressUrl = `${baseUrl}center-app/consumer/user/address/list/userid`
@@ -277,5 +277,31 @@ describe('getFavoriteCount', () => {
     server.use(http.get(goodsUrl('/favorite/count'), () => HttpResponse.json({ code: 503, msg: '稍后再试' })))
     await expect(goods.getFavoriteCount()).rejects.toEqual({ code: 503, errMsg: '稍后再试' })
     expect(goods.favorite.count).toBe(5)
+  })
+})
+
+describe('getDetailOtherData once another goods is open', () => {
+  it('drops the answers that arrive for the goods left behind', async () => {
+    server.use(
+      http.get(goodsUrl('/consumer/goods/service/promise'), async () => {
+        await delay(10)
+        return HttpResponse.json({ code: 200, msg: '', data: [{ serviceTitle: '旧的', serviceContent: '' }] })
+      }),
+      http.get(goodsUrl('/evaluation/goods/count'), async () => {
+        await delay(10)
+        return HttpResponse.json({ code: 200, msg: '', data: 99 })
+      }),
+      http.get(goodsUrl('/evaluation/goods/list'), () =>
+        HttpResponse.json({ code: 200, msg: '', rows: [], total: 0, current: 1 }),
+      ),
+    )
+    const goods = useGoodsStore()
+    goods.updateGoodsDetail({ goodsId: 'g1' } as GoodsVo)
+    goods.getDetailOtherData({ goodsId: 'g1', isLogin: false })
+    goods.resetGoodsDetail()
+    goods.updateGoodsDetail({ goodsId: 'g2' } as GoodsVo)
+    await delay(40)
+    expect(goods.serviceList).toEqual([])
+    expect(goods.evaluation.count).toBe(0)
   })
 })

@@ -118,11 +118,30 @@ export const useGoodsStore = defineStore('goods', {
     },
 
     getDetailOtherData({ goodsId, isLogin }: { goodsId: Id; isLogin: boolean }) {
-      getService({ goodsId }).then((res) => (this.serviceList = res.data), ignore)
-      getEvaluationList({ goodsId }).then((res) => (this.evaluation.list = res.rows), ignore)
-      getEvaluationCount({ goodsId }).then((res) => (this.evaluation.count = res.data), ignore)
+      // An answer that arrives once another goods is open belongs to no page on screen.
+      const stillOpen = () => !this.detail.goodsId || this.detail.goodsId === goodsId
+      const apply =
+        <T>(write: (res: T) => void) =>
+        (res: T) => {
+          if (stillOpen()) write(res)
+        }
+      getService({ goodsId }).then(
+        apply((res) => (this.serviceList = res.data)),
+        ignore,
+      )
+      getEvaluationList({ goodsId }).then(
+        apply((res) => (this.evaluation.list = res.rows)),
+        ignore,
+      )
+      getEvaluationCount({ goodsId }).then(
+        apply((res) => (this.evaluation.count = res.data)),
+        ignore,
+      )
       if (isLogin) {
-        getFavoriteIs({ goodsId }).then((res) => (this.favorite.is = res.data), ignore)
+        getFavoriteIs({ goodsId }).then(
+          apply((res) => (this.favorite.is = res.data)),
+          ignore,
+        )
         this.getFavoriteCount().catch(ignore)
       }
     },

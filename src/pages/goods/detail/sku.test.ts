@@ -15,14 +15,29 @@ describe('preselection of a goods that has just arrived', () => {
   it.each([
     {
       name: 'one group',
-      groups: [group('口味', [['原味', false], ['盐焗', true]])],
+      groups: [
+        group('口味', [
+          ['原味', false],
+          ['盐焗', true],
+        ]),
+      ],
       names: ['原味'],
       ids: ['口味-0'],
       stocks: [[1, 0]],
     },
     {
       name: 'two groups',
-      groups: [group('颜色', [['红', false], ['蓝', false]]), group('尺码', [['S', true], ['M', false], ['L', false]])],
+      groups: [
+        group('颜色', [
+          ['红', false],
+          ['蓝', false],
+        ]),
+        group('尺码', [
+          ['S', true],
+          ['M', false],
+          ['L', false],
+        ]),
+      ],
       names: ['红', 'S'],
       ids: ['颜色-0', '尺码-0'],
       stocks: [
@@ -32,7 +47,12 @@ describe('preselection of a goods that has just arrived', () => {
     },
     {
       name: 'a sold-out first item is still chosen',
-      groups: [group('规格', [['大', true], ['小', false]])],
+      groups: [
+        group('规格', [
+          ['大', true],
+          ['小', false],
+        ]),
+      ],
       names: ['大'],
       ids: ['规格-0'],
       stocks: [[0, 1]],
@@ -56,7 +76,12 @@ describe('preselection of a goods that has just arrived', () => {
   })
 
   it('moves an earlier choice back to the first item', () => {
-    const groups = [group('颜色', [['红', false], ['蓝', false]])]
+    const groups = [
+      group('颜色', [
+        ['红', false],
+        ['蓝', false],
+      ]),
+    ]
     groups[0].goodsSpecAttributeList[1].checked = true
     preselect(groups, { curAttrItems: [], curAttrIdItems: [] })
     expect(groups[0].goodsSpecAttributeList.map((i) => i.checked)).toEqual([true, false])

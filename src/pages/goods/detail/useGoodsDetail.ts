@@ -29,15 +29,6 @@ export function useGoodsDetail() {
   const favoriteBusy = ref(false)
 
   let own: OwnGoods | null = null
-  // The goods arrived while another page was on top: the store is that page's until this one shows again.
-  let waitingForShow = false
-
-  function useGoods(detail: GoodsVo, isLogin: boolean) {
-    goodsStore.updateGoodsDetail(detail)
-    goods.value = goodsStore.detail as GoodsVo
-    goodsStore.getDetailOtherData({ goodsId: goodsId.value, isLogin })
-    own = takeOwn(goodsStore, goodsStore.detail as GoodsVo)
-  }
 
   onLoad(async (query) => {
     const isLogin = userStore.isLogin
@@ -46,39 +37,42 @@ export function useGoodsDetail() {
     // The choice and the favourite state of this goods, whatever later pages do to the store.
     const sku = goodsStore.sku
     const favorite = goodsStore.favorite
+    const { curId, display } = goodsStore.address
     if (query.goodsId) goodsId.value = String(query.goodsId)
     const { data } = await getGoodsDetail({ goodsId: goodsId.value })
+    const onTop = nav.onTop()
     if (!data) {
-      if (!nav.onTop()) return
+      if (!onTop) return
       goodsStore.getDetailOtherData({ goodsId: goodsId.value, isLogin })
       void showToast({ title: '请求失败' })
       return
     }
     banner.value = data.goodsFileList ?? []
     preselect(data.goodsSpecificationList ?? [], sku)
-    if (nav.onTop()) {
-      useGoods(data, isLogin)
+    if (onTop) {
+      goodsStore.updateGoodsDetail(data)
+      goods.value = goodsStore.detail as GoodsVo
+      goodsStore.getDetailOtherData({ goodsId: goodsId.value, isLogin })
+      own = takeOwn(goodsStore, goodsStore.detail as GoodsVo)
     } else {
+      // Another page is on top and may own the store by now: this goods goes in when the page shows again.
       goods.value = data
-      own = { ...takeOwn(goodsStore, data), sku, favorite, serviceList: [], evaluation: { count: 0, list: [] } }
-      waitingForShow = true
+      own = { detail: data, sku, favorite, serviceList: [], evaluation: { count: 0, list: [] }, curId, display }
     }
   })
 
   onShow(() => {
-    if (own && waitingForShow) {
-      waitingForShow = false
-      putBack(goodsStore, own)
-      useGoods(own.detail, userStore.isLogin)
-    } else if (own) {
-      putBack(goodsStore, own)
+    if (own && putBack(goodsStore, own)) {
+      goods.value = goodsStore.detail as GoodsVo
+      // What was asked for this goods before another one replaced it may never have arrived.
+      goodsStore.getDetailOtherData({ goodsId: own.detail.goodsId, isLogin: userStore.isLogin })
     }
     if (userStore.isLogin) void goodsStore.getAddress(1)
   })
 
-  // Keep what arrived for this goods while it was on top (evaluations, address choice) for the next show.
+  // What arrived for this goods while it was on top (evaluations, the address choice), for the next show.
   onHide(() => {
-    if (own && !waitingForShow && holdsGoods(goodsStore, own)) own = takeOwn(goodsStore, own.detail)
+    if (own && holdsGoods(goodsStore, own)) own = takeOwn(goodsStore, own.detail)
   })
 
   onBackPress(() => {
