@@ -18,7 +18,7 @@ async function navigateTo(page: Page, url: string) {
 }
 
 const title = (page: Page) => activePage(page).locator('.goods-detail__title')
-const spellPrice = (page: Page) => activePage(page).locator('.goods-detail__price .goods-detail__spell')
+const spellPrice = (page: Page) => activePage(page).locator('.goods-price__spell').first()
 const footer = (page: Page) => activePage(page).locator('.goods-footer').first()
 
 test.describe('the goods page', () => {
@@ -79,7 +79,7 @@ test.describe('the goods page', () => {
   test('the favourite toggle shows the backend state and the favourites badge follows it', async ({ page }) => {
     await signedIn(page)
     await navigateTo(page, detailOf(COOKIES))
-    const favorite = activePage(page).locator('.goods-detail__price').getByRole('button', { name: /收藏/ })
+    const favorite = activePage(page).locator('.goods-price').first().getByRole('button', { name: /收藏/ })
     await expect(favorite).toHaveText('收藏')
     const before = Number((await footer(page).locator('.goods-footer__badge').textContent()) ?? 0)
 
