@@ -4,6 +4,7 @@ import { activePage, expect, openApp, test } from './fixtures'
 import { LOGIN, onTop, signInByPhone } from './steps'
 
 const APPLY = '/pages/order/afterSales'
+const ORDER_DETAIL = '/pages/order/detail/index'
 const DETAIL = '/pages/afterSale/detail'
 const RETURN = '/pages/afterSale/return'
 const LIST = '/pages/afterSale/index'
@@ -56,7 +57,10 @@ test.describe('after-sale', () => {
   }) => {
     await signIn(page)
     const order = await refundableOrder(page)
-    await openApp(page, `${APPLY}?id=${order.orderId}`)
+    await page.evaluate((id) => window.__nav!.navigateTo(`/pages/order/detail/index?id=${id}`), order.orderId)
+    await onTop(page, ORDER_DETAIL)
+    await activePage(page).getByRole('button', { name: '申请退款' }).click()
+    await onTop(page, APPLY)
     const apply = activePage(page)
     await expect(apply.locator('.apply__tip')).toHaveText(`（可申请退款金额:￥${order.orderPayTotal}）`)
 
@@ -78,7 +82,7 @@ test.describe('after-sale', () => {
 
     await page.evaluate(() => window.__mock!.slow('POST service-order/concumser/after/sale/apply', 400))
     await apply.getByRole('button', { name: '提交申请' }).dblclick()
-    await expect(page).toHaveURL('/pages/home/index')
+    await onTop(page, ORDER_DETAIL)
     const sent = await page.evaluate(() => window.__mock!.requests('POST service-order/concumser/after/sale/apply'))
     expect(sent).toHaveLength(1)
     expect(sent[0].body).toMatchObject({
