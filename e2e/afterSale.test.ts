@@ -160,6 +160,7 @@ test.describe('after-sale', () => {
     const list = activePage(page)
     await list.locator('.tab-nav__tab').nth(1).click()
     const pending = list.locator('.order-card').filter({ has: page.getByRole('button', { name: '取消退款' }) })
+    await expect(pending.first()).toBeVisible()
     const before = await pending.count()
     expect(before).toBeGreaterThan(0)
     await pending.first().getByRole('button', { name: '取消退款' }).click()

@@ -25,7 +25,7 @@ test.describe('my evaluations', () => {
 
     const list = activePage(page)
     const tabs = list.locator('.tab-nav__tab')
-    await expect(tabs.first()).toHaveText(/^待评价\(\d+\)$/)
+    await expect(tabs.first()).toHaveText(/^待评价\([1-9]\d*\)$/)
     const before = (await tabs.allTextContents()).map((t) => Number(/\((\d+)\)/.exec(t)![1]))
     const first = list.locator('.evaluate-card').first()
     const goodsName = (await first.locator('.goods-line__name').textContent())!.trim()

@@ -48,9 +48,9 @@ test.describe('the mine tab', () => {
     const mine = activePage(page)
     await expect(mine.locator('.mine__login')).toHaveCount(0)
     await expect(mine.getByText('登录尊享Tavisko服务')).toHaveCount(0)
+    await expect(mine.locator('.mine__shortcut').first().locator('.mine__badge')).toHaveText(/^\d+$/)
     const stats = await page.evaluate(() => window.__mock!.requests('GET service-order/consumer/order/statistics'))
     expect(stats).toHaveLength(1)
-    await expect(mine.locator('.mine__shortcut').first().locator('.mine__badge')).toHaveText(/^\d+$/)
     await expect(mine.locator('.mine__unpaid-row').first()).toContainText('剩余支付时间')
     await expect(mine.locator('.mine__unpaid-row').first()).toContainText('待付款')
 
