@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
-import { LOGIN, onTop, pullDown, signInByPhone } from './steps'
+import { LOGIN, onTop, pullDown, signInAndOpen, signInByPhone } from './steps'
 
 const MESSAGES = '/pages/message/index'
 const CONVERSATION = '/pages/message/converstaion/index'
+const ORDER_DETAIL = '/pages/order/detail/index'
 const FRUIT = { id: 'shop_1801000000000001', name: '鲜果时光旗舰店' }
 const APPLIANCE = { id: 'shop_1801000000000002', name: '极光电器官方店' }
 
@@ -93,6 +94,35 @@ test.describe('the message tab and a conversation', () => {
     await card.click()
     await onTop(page, '/pages/goods/detail/index')
     expect(new URL(page.url()).searchParams.get('goodsId')).toBeTruthy()
+  })
+})
+
+test.describe('a conversation about an order', () => {
+  test('"联系商家" on an order detail offers the order, sends it and a text, and "查看" goes back to it', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, '/pages/order/index?status=0')
+    await activePage(page).locator('.order-card').first().getByRole('button', { name: '订单详情' }).click()
+    await onTop(page, ORDER_DETAIL)
+    const detailUrl = page.url()
+    await activePage(page).locator('.order-detail__bar').getByRole('button', { name: '联系商家' }).click()
+    await conversationReady(page)
+
+    const tip = activePage(page).locator('.tip-bar')
+    await expect(tip).toContainText('你可能想咨询该订单')
+    await expect(tip).toContainText(/共\d+件商品：合计 ¥ /)
+    await tip.getByRole('button', { name: '发送订单' }).click()
+    await expect(tip).toHaveCount(0)
+    const card = activePage(page).locator('.chat-card--order').last()
+    await expect(card).toContainText('订单编号：')
+
+    await activePage(page).getByRole('textbox', { name: '输入消息' }).fill('这单什么时候发货？')
+    await activePage(page).getByRole('button', { name: '发送' }).click()
+    await expect(bubbles(page).last()).toHaveText('这单什么时候发货？')
+
+    await card.getByRole('button', { name: '查看' }).click()
+    await onTop(page, ORDER_DETAIL)
+    expect(page.url()).toBe(detailUrl)
   })
 })
 
