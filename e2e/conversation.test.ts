@@ -84,11 +84,8 @@ test.describe('the message tab and a conversation', () => {
     await conversationReady(page)
     await expect(activePage(page).getByText('没有更多聊天记录了')).toHaveCount(0)
 
-    // A finger drag under a busy machine may not release; drag again until the older page shows.
-    await expect(async () => {
-      await pullDown(page)
-      await expect(activePage(page).getByText('没有更多聊天记录了')).toBeVisible({ timeout: 2000 })
-    }).toPass({ timeout: 15_000 })
+    await pullDown(page)
+    await expect(activePage(page).getByText('没有更多聊天记录了')).toBeVisible()
     const card = activePage(page).locator('.chat-card--goods')
     await expect(card).toContainText(/已售\d+件/)
     await card.click()

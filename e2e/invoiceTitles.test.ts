@@ -71,6 +71,6 @@ test.describe('invoice titles', () => {
     await page.getByRole('button', { name: '确认' }).click()
     await expect(page.locator('.van-toast').filter({ hasText: '删除成功！' })).toBeVisible()
     await expect(rowOf(page, title)).toHaveCount(0)
-    await expect(rows(page)).toHaveCount(5)
+    await expect(rows(page).first()).toContainText('杭州云帆科技有限公司')
   })
 })

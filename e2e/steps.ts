@@ -61,12 +61,30 @@ export async function drag(page: Page, from: { x: number; y: number }, to: { x: 
   await cdp.detach()
 }
 
-/** Scrolls the page on top to its start and drags it down with a finger, as a pull-down refresh. */
+/**
+ * Scrolls the page on top to its start and pulls it down, as a pull-down refresh. The touches are dispatched in
+ * the page itself: a drag sent through the browser's input may end as a scroll when the machine is busy.
+ */
 export async function pullDown(page: Page): Promise<void> {
   const scroller = activePage(page).locator('.page-host__scroll')
   await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
   await expect.poll(() => scroller.evaluate((el) => el.scrollTop)).toBe(0)
-  const box = (await scroller.boundingBox())!
-  const from = { x: box.x + box.width / 2, y: box.y + 20 }
-  await drag(page, from, { x: from.x, y: from.y + 300 })
+  await activePage(page)
+    .locator('.van-pull-refresh__track')
+    .first()
+    .evaluate(async (track) => {
+      const { left, top, width } = track.getBoundingClientRect()
+      const at = (dy: number) =>
+        new Touch({ identifier: 1, target: track, clientX: left + width / 2, clientY: top + 20 + dy })
+      const send = (type: string, touches: Touch[], changed: Touch) =>
+        track.dispatchEvent(
+          new TouchEvent(type, { bubbles: true, cancelable: true, touches, changedTouches: [changed] }),
+        )
+      send('touchstart', [at(0)], at(0))
+      for (let dy = 20; dy <= 300; dy += 20) {
+        send('touchmove', [at(dy)], at(dy))
+        await new Promise(requestAnimationFrame)
+      }
+      send('touchend', [], at(300))
+    })
 }
