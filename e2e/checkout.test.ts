@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './fixtures'
 import { CASHIER, openConfirmation, SUBMIT } from './checkout'
-import { dismissFailure, onTop } from './steps'
+import { dismissFailure, onTop, signInAndOpen } from './steps'
 
 const T_SHIRT = '18020000000023' // one express template with two modes; invoices; customisation
 const CHARGER = '18020000000043' // one express mode, taken without asking
@@ -22,6 +22,31 @@ async function pickOnlyTemplate(page: Page, name: string) {
 }
 
 test.describe('order confirmation', () => {
+  test('a goods bought through the chooser shows as the order to confirm, over the goods page', async ({ page }) => {
+    await signInAndOpen(page, `/pages/goods/detail/index?goodsId=${CHARGER}`)
+    await expect(activePage(page).locator('.goods-detail__title')).toHaveText('氮化镓快充充电器')
+    await activePage(page)
+      .locator('.goods-footer')
+      .first()
+      .getByRole('button', { name: /立即购买/ })
+      .click()
+    const chooser = page.locator('.goods-spec')
+    await chooser.getByLabel('数量').fill('2')
+    await chooser.getByLabel('数量').blur()
+    await chooser.locator('.goods-spec__buy').click()
+
+    await onTop(page, SUBMIT)
+    await expect(activePage(page).locator('.goods-box__title')).toHaveText('氮化镓快充充电器')
+    await expect(activePage(page).locator('.goods-box__count')).toHaveText('2个')
+    await expect(activePage(page).locator('.delivery__plan-name')).toHaveText('标准快递')
+    await expect(activePage(page).locator('.delivery__who')).toHaveText('林晓 13800138000')
+    await expect.poll(() => lastCalculation(page)).toMatchObject({ goodsId: CHARGER, buyCount: 2, orderType: 0 })
+    await expect(submitButton(page)).not.toHaveClass(/is-off/)
+
+    await page.goBack()
+    await onTop(page, '/pages/goods/detail/index')
+  })
+
   test('an express goods takes its one mode and the handed-over address, and "配送至" changes it', async ({ page }) => {
     await openConfirmation(page, { goodsId: CHARGER })
     await expect(activePage(page).locator('.delivery__plan-name')).toHaveText('标准快递')
