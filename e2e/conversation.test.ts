@@ -123,6 +123,30 @@ test.describe('a conversation about an order', () => {
   })
 })
 
+test.describe('a conversation about a goods', () => {
+  test('"客服" on a goods page offers the goods, sends its card, and a tap on the card goes back to it', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, '/pages/goods/detail/index?goodsId=18020000000004')
+    await expect(activePage(page).locator('.goods-detail__title')).toHaveText('手工黄油曲奇礼盒')
+    const goodsTitle = '手工黄油曲奇礼盒'
+    await activePage(page).locator('.goods-footer').first().getByRole('button', { name: '客服' }).click()
+    await conversationReady(page)
+
+    const tip = activePage(page).locator('.tip-bar')
+    await expect(tip).toContainText(goodsTitle)
+    await tip.getByRole('button', { name: '发送商品' }).click()
+    await expect(tip).toHaveCount(0)
+    const card = activePage(page).locator('.chat-card--goods').last()
+    await expect(card).toContainText(goodsTitle)
+    await expect(card).toContainText(/已售\d+件/)
+
+    await card.click()
+    await onTop(page, '/pages/goods/detail/index')
+    await expect(activePage(page).locator('.goods-detail__title')).toHaveText(goodsTitle)
+  })
+})
+
 test.describe('the plain chat page', () => {
   test('says an empty text cannot be sent, and sends a typed one', async ({ page }) => {
     await signedIn(page)

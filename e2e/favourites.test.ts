@@ -1,9 +1,10 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './fixtures'
-import { signInAndOpen } from './steps'
+import { onTop, signInAndOpen } from './steps'
 
 const FAVOURITES = '/pages/personal/collection/index'
 const CANCEL = 'PUT service-commodity/favorite/cancel'
+const GOODS = '/pages/goods/detail/index'
 
 const rows = (page: Page) => activePage(page).locator('.collection__row')
 const cancelRequests = (page: Page) =>
@@ -54,5 +55,30 @@ test.describe('favourites', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await activePage(page).getByText('请求失败，点击重新加载').click()
     await expect(rows(page)).toHaveCount(10)
+  })
+
+  test('removing the goods whose page lies below turns its mark off and lowers its count there', async ({ page }) => {
+    await signInAndOpen(page, FAVOURITES)
+    const first = rows(page).first()
+    const title = (await first.locator('.prod-card__title').textContent())!.trim()
+    await first.click()
+    await onTop(page, GOODS)
+    const favourite = activePage(page).locator('.goods-price').first().getByRole('button', { name: /收藏/ })
+    const footer = activePage(page).locator('.goods-footer').first()
+    await expect(favourite).toHaveText('已收藏')
+    await expect(footer.locator('.goods-footer__badge')).toHaveText('14')
+
+    await footer.getByRole('button', { name: '收藏单' }).click()
+    await onTop(page, FAVOURITES)
+    const same = rows(page)
+      .filter({ hasText: title.split(/\s+/).at(-1)! })
+      .first()
+    await same.getByRole('button', { name: '取消收藏' }).click()
+    await expect(page.locator('.van-toast').filter({ hasText: '取消成功' })).toBeVisible()
+
+    await page.goBack()
+    await onTop(page, GOODS)
+    await expect(favourite).toHaveText('收藏')
+    await expect(footer.locator('.goods-footer__badge')).toHaveText('13')
   })
 })
