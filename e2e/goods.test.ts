@@ -158,6 +158,16 @@ test.describe('the evaluations of a goods', () => {
     }
     await expect(list.getByText('没有更多了')).toBeVisible()
 
+    // A picture opens the viewer at that picture, with the evaluation under it.
+    const withPictures = rows.filter({ has: page.locator('.evaluate-item__picture') }).first()
+    const pictures = await withPictures.locator('.evaluate-item__picture').count()
+    await withPictures.locator('.evaluate-item__picture').last().click()
+    const viewer = page.locator('.preview-image')
+    await expect(viewer.locator('.preview-image__indicator')).toHaveText(`${pictures}/${pictures}`)
+    await expect(viewer.locator('.evaluate-item--white')).toBeVisible()
+    await viewer.getByRole('img', { name: '关闭' }).click()
+    await expect(viewer).toBeHidden()
+
     const bad = list.locator('.evaluate-list__chip').nth(3)
     const badCount = Number((await bad.textContent())!.match(/\d+/)![0])
     await bad.click()
