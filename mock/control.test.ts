@@ -54,6 +54,20 @@ describe('steering an endpoint', () => {
   })
 })
 
+describe('a long catalogue', () => {
+  it('repeats the goods lists with an id of its own for every copy, paged like the seed', async () => {
+    const seed = await call('GET', goodsList, { query: { pageNum: 1, pageSize: 100 } })
+    mockControl.repeatGoods(3)
+    const last = await call('GET', goodsList, { query: { pageNum: 2, pageSize: 100 } })
+    expect(last.total).toBe(seed.total * 3)
+    const all = [
+      ...(await call('GET', goodsList, { query: { pageNum: 1, pageSize: 100 } })).rows,
+      ...last.rows,
+    ] as { goodsId: string }[]
+    expect(new Set(all.map((r) => r.goodsId)).size).toBe(seed.total * 3)
+  })
+})
+
 describe('patterns', () => {
   it.each([
     ['service-auth/login', 'POST', 'service-auth/login', true],

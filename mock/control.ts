@@ -109,6 +109,10 @@ export const mockControl = {
   settlePayments(on: boolean): void {
     db.paymentsSettle = on
   },
+  /** The goods lists repeat the catalogue `times` over, each copy of a row with an id of its own. */
+  repeatGoods(times: number): void {
+    db.listCopies = Math.max(1, Math.floor(times))
+  },
   /** Open ids handed out so far become stale: a WeChat login with one of them is refused with 410. */
   forgetOpenIds(): void {
     db.openIds.clear()

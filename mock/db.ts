@@ -36,6 +36,8 @@ export interface MockDb {
   paymentsSettle: boolean
   /** Payments handed to a provider and not yet noticed, by the provider's reference (prepay id or order text). */
   payments: Map<string, PendingPayment>
+  /** How many times the goods lists repeat the catalogue, for feeds far longer than the seed. */
+  listCopies: number
   seq: number
 }
 
@@ -59,6 +61,7 @@ export function resetDb(now = Date.now()): void {
     files: [],
     paymentsSettle: true,
     payments: new Map(),
+    listCopies: 1,
     seq: 0,
   }
   // The profile goes in before the seeding, so the buyer's own evaluations carry the same name and avatar.

@@ -1,6 +1,6 @@
 // The catalogue: categories, goods lists and the group-buy list, one goods' detail, promotions, the search.
 import { CENTERSEARCH, SERVICECOMMODITY } from '@/api/services'
-import type { SearchTitleVo } from '@/api/types'
+import type { GoodsItemVo, SearchTitleVo } from '@/api/types'
 import { findCategory, underCategory } from '../seed/categories'
 import { db, findGoods } from '../db'
 import { type Ctx, ok, open, pageOf, query, topPage } from '../http'
@@ -48,7 +48,13 @@ function listGoods(ctx: Ctx, spellOnly: boolean): MockGoods[] {
 }
 
 /** The list rows of `listGoods`; group-buy rows carry the end of the group buy. */
-const items = (ctx: Ctx, spellOnly: boolean) => listGoods(ctx, spellOnly).map((g) => goodsItem(g, spellOnly))
+function items(ctx: Ctx, spellOnly: boolean): GoodsItemVo[] {
+  const rows = listGoods(ctx, spellOnly).map((g) => goodsItem(g, spellOnly))
+  if (db.listCopies === 1) return rows
+  return Array.from({ length: db.listCopies }, (_, copy) =>
+    copy === 0 ? rows : rows.map((row) => ({ ...row, goodsId: `${row.goodsId}${String(copy).padStart(3, '0')}` })),
+  ).flat()
+}
 
 export const goodsHandlers = [
   open('get', `${SERVICECOMMODITY}/consumer/goods/category`, (ctx) => {
