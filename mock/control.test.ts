@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { matches, mockControl } from './control'
-import type { AfterSaleVo } from '@/api/types'
+import type { AfterSaleVo, GoodsItemVo, PageVo } from '@/api/types'
 import { BASE, call, signIn } from './testClient'
 
 const goodsList = 'service-commodity/consumer/goods/list'
@@ -56,15 +56,13 @@ describe('steering an endpoint', () => {
 
 describe('a long catalogue', () => {
   it('repeats the goods lists with an id of its own for every copy, paged like the seed', async () => {
-    const seed = await call('GET', goodsList, { query: { pageNum: 1, pageSize: 100 } })
+    const page = async (pageNum: number) =>
+      (await call('GET', goodsList, { query: { pageNum, pageSize: 100 } })) as unknown as PageVo<GoodsItemVo>
+    const seed = await page(1)
     mockControl.repeatGoods(3)
-    const last = await call('GET', goodsList, { query: { pageNum: 2, pageSize: 100 } })
-    expect(last.total).toBe(seed.total * 3)
-    const all = [
-      ...(await call('GET', goodsList, { query: { pageNum: 1, pageSize: 100 } })).rows,
-      ...last.rows,
-    ] as { goodsId: string }[]
-    expect(new Set(all.map((r) => r.goodsId)).size).toBe(seed.total * 3)
+    const [first, last] = [await page(1), await page(2)]
+    expect(last.total).toBe(Number(seed.total) * 3)
+    expect(new Set([...first.rows, ...last.rows].map((r) => r.goodsId)).size).toBe(Number(seed.total) * 3)
   })
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import qs from 'qs'
+import { parse } from 'qs-esm'
 import { C2C, imClient, imService, isCustomPayload, type ImConversation } from '@/platform/im'
 import { db } from './db'
 import { SHOPS } from './seed/shops'
@@ -40,7 +40,7 @@ describe('the mock messaging service', () => {
     const first = older.messageList[0]!
     expect(first.flow).toBe('out')
     expect(isCustomPayload(first.payload) && first.payload.data).toBe('goods')
-    const card = isCustomPayload(first.payload) ? qs.parse(first.payload.extension) : {}
+    const card = isCustomPayload(first.payload) ? parse(first.payload.extension) : {}
     expect(Object.keys(card)).toEqual([
       'goodsId',
       'filePath',

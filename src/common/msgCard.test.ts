@@ -101,8 +101,9 @@ describe('card text', () => {
 
   it.each([
     ['a huge index', 'goodsVoList[999999999][goodsUrl]=x', { goodsVoList: { 999999999: { goodsUrl: 'x' } } }],
-    ['an open bracket', 'a[b=1', { a: { '[b': '1' } }],
-    ['stray brackets', 'a]b[=1&c=[', { 'a]b': { '[': '1' }, c: '[' }],
+    // A bracket that is never closed stays part of its key.
+    ['an open bracket', 'a[b=1', { 'a[b': '1' }],
+    ['stray brackets', 'a]b[=1&c=[', { 'a]b[': '1', c: '[' }],
     ['broken escapes', 'goodsTitle=%E0%A4%A', { goodsTitle: '%E0%A4%A' }],
     ['nothing at all', '', {}],
   ])('reads %s without throwing', (_, text, expected) => {

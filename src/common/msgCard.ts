@@ -1,4 +1,4 @@
-import qs from 'qs'
+import { parse, stringify } from 'qs-esm'
 import type { CustomMsgKind } from '@/api/types'
 import { isCustomPayload, type CustomMsgPayload, type ImMessage, type ImTextPayload } from '@/platform/im'
 
@@ -24,7 +24,7 @@ const UNSAFE_KEYS = new Set(['__proto__', 'constructor', 'prototype'])
 
 /** The record as bracketed query text: `goodsVoList[0][goodsUrl]=…`, values percent-encoded. */
 export function encodeCard(record: object): string {
-  return qs.stringify(record, { encodeValuesOnly: true })
+  return stringify(record, { encodeValuesOnly: true })
 }
 
 function plain(value: unknown, depth: number): CardValue | undefined {
@@ -44,7 +44,7 @@ function plain(value: unknown, depth: number): CardValue | undefined {
 /** Reads card text into fresh plain records; anything it cannot read becomes an empty record. */
 export function decodeExtension(text: string): CardRecord {
   try {
-    const value = plain(qs.parse(text, DECODE_LIMITS), 0)
+    const value = plain(parse(text, DECODE_LIMITS), 0)
     return value && typeof value === 'object' && !Array.isArray(value) ? value : {}
   } catch {
     return {}

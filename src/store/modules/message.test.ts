@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
-import qs from 'qs'
+import { stringify } from 'qs-esm'
 import { server } from '../../../test/server'
 import { baseUrl } from '@/api/api'
 import * as navigation from '@/platform/navigation'
@@ -109,7 +109,7 @@ describe('the open conversation', () => {
     const card = {
       data: 'goods',
       description: '商品信息',
-      extension: qs.stringify({ goodsId: 'g9', filePath: '/p.png', goodsTitle: '茶' }),
+      extension: stringify({ goodsId: 'g9', filePath: '/p.png', goodsTitle: '茶' }),
     }
     msg.updateConversationReceived(
       received(message('shop1', { text: '在的' }), message('shop2', { text: '别家' }), message('shop1', card)),
