@@ -85,4 +85,6 @@ console.log(line('first-load CSS (gzip)', 'css', kb))
 console.log(line('mounted first screen', 'mounted', ms))
 console.log(`  mounted, each load: floor ${runs.floor.map((r) => ms(r.mounted)).join(', ')}`)
 console.log(`                      Tavisko ${runs.tavisko.map((r) => ms(r.mounted)).join(', ')}`)
-console.log(`requests leaving the machine: ${leaving.length}${leaving.length ? `  ${leaving.slice(0, 5).join(' ')}` : ''}`)
+console.log(
+  `requests leaving the machine: ${leaving.length}${leaving.length ? `  ${leaving.slice(0, 5).join(' ')}` : ''}`,
+)

@@ -91,7 +91,10 @@ export async function serve(dir, port, { api = false } = {}) {
     // The production build leaves out the mock pictures; the bench still shows them.
     const candidates = [join(dir, url.pathname), join(ROOT, 'public', url.pathname)]
     const file = candidates.find((f) => existsSync(f) && statSync(f).isFile()) ?? join(dir, 'index.html')
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream', 'Cache-Control': 'no-store' })
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      'Cache-Control': 'no-store',
+    })
     res.end(readFileSync(file))
   })
   await new Promise((ok) => server.listen(port, '127.0.0.1', ok))
@@ -100,7 +103,10 @@ export async function serve(dir, port, { api = false } = {}) {
 
 export function launchBrowser() {
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium'
-  return chromium.launch({ executablePath, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
+  return chromium.launch({
+    executablePath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  })
 }
 
 /** A phone-sized page in a fresh context (an empty cache: a cold load), its CPU slowed `throttle` times. */

@@ -1,7 +1,6 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { quietErrorHandler } from '@/api/request'
-import { setUpImClient } from '@/app/im'
 import { setUpSessionEnd } from '@/app/session'
 import { installNavigation } from '@/platform/navigation/stack'
 import { store } from '@/store'
@@ -15,7 +14,6 @@ async function startMockBackend(): Promise<void> {
 
 async function start() {
   if (__USE_MOCK__) await startMockBackend()
-  setUpImClient(store)
   setUpSessionEnd(store)
   const app = createApp(App)
   // Failures the request layer has shown already stay out of the console when a page does not catch them.

@@ -9,6 +9,7 @@ import { getOpenId, getToken, getUserSig, removeToken, setOpenId, setToken, setU
 import { baseUrl } from './api'
 import { del, get, isReportedFailure, post, put, quietErrorHandler } from './request'
 import { createPinia, setActivePinia } from 'pinia'
+import { loadIm } from '@/app/imLoader'
 import { setUpSessionEnd } from '@/app/session'
 import { imClient, type ImConversation } from '@/platform/im'
 import { useMessageStore } from '@/store/modules/message'
@@ -163,7 +164,9 @@ describe('Authorization header', () => {
 describe('sign-in expired', () => {
   const imSignOut = vi.fn()
 
-  beforeEach(() => {
+  beforeEach(async () => {
+    // The chat client loads with the first sign-in of a start; these start signed in.
+    await loadIm()
     const pinia = createPinia()
     setActivePinia(pinia)
     setUpSessionEnd(pinia)

@@ -19,6 +19,14 @@ export function subscribeImEvents(client: ImClient, pinia: Pinia): void {
   })
 }
 
+export { imClient }
+
+/** Ends the chat side of a session: the conversation list emptied, the client signed out. */
+export function endImSession(pinia: Pinia) {
+  useMessageStore(pinia).updateConversationAll([])
+  return imClient.imLogout()
+}
+
 export function setUpImClient(pinia: Pinia): void {
   imClient.setLogLevel(0)
   subscribeImEvents(imClient, pinia)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { createPinia, setActivePinia } from 'pinia'
+import { setActivePinia } from 'pinia'
 import { http, HttpResponse } from 'msw'
 import { server } from '../../test/server'
 import { baseUrl } from '@/api/api'
@@ -9,7 +9,9 @@ import { systemInfo } from '@/common/systemInfo'
 import { imClient, imService } from '@/platform/im'
 import { setLogSink } from '@/platform/logger'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
+import { store } from '@/store'
 import { useUserStore } from '@/store/modules/user'
+import { loadIm } from './imLoader'
 import { onLaunch } from './launch'
 
 const user = { id: 'u-1', nickName: '小林', phonenumber: '13800138000', bindPhoneFlag: true } as UserVo
@@ -32,8 +34,11 @@ function serveAccount(detail: () => Response = () => HttpResponse.json({ code: 2
 
 let lines: unknown[][]
 
-beforeEach(() => {
-  setActivePinia(createPinia())
+beforeEach(async () => {
+  // Chat, once loaded, feeds the app's own store, so launch runs on that store here too, emptied.
+  await loadIm()
+  setActivePinia(store)
+  useUserStore().$reset()
   lines = []
   const previous = setLogSink((...args) => lines.push(args))
   return () => void setLogSink(previous)

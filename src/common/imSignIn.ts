@@ -1,12 +1,12 @@
 import { getImUserSig } from '@/api/user'
+import { loadIm } from '@/app/imLoader'
 import { setUserSig } from '@/common/tokenStorage'
-import { imClient } from '@/platform/im'
 import { log } from '@/platform/logger'
 
 /** Fetches the chat credentials, keeps the signature and signs the client in; the outcome is only logged. */
 export function signInIm(): void {
-  getImUserSig()
-    .then(({ data }) => {
+  Promise.all([getImUserSig(), loadIm()])
+    .then(([{ data }, { imClient }]) => {
       setUserSig(data.userSig)
       return imClient.imLogin({ userID: data.userId, userSig: data.userSig })
     })

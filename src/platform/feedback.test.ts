@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { closeDialog } from 'vant'
-import { closeAllToasts, showModal, showToast } from './feedback'
+import { closeAllToasts, hideLoading, showLoading, showModal, showToast } from './feedback'
 
 function button(text: string): HTMLButtonElement {
   const found = [...document.querySelectorAll<HTMLButtonElement>('.van-dialog button')].find((b) =>
@@ -32,5 +32,17 @@ describe('feedback', () => {
     await showToast({ title: '登录过期', duration: 2000 })
     await flushPromises()
     expect(document.body.textContent).toContain('登录过期')
+  })
+
+  it.each([
+    ['shown', () => showLoading('提交中'), true],
+    ['hidden again at once', () => (showLoading('提交中'), hideLoading()), false],
+    ['hidden and shown again', () => (showLoading('提交中'), hideLoading(), showLoading('提交中')), true],
+  ])('follows the last loading call when %s', async (_, calls, shown) => {
+    calls()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r))
+    expect(document.body.textContent?.includes('提交中')).toBe(shown)
+    hideLoading()
   })
 })

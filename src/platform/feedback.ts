@@ -1,74 +1,37 @@
-import {
-  allowMultipleToast,
-  closeToast,
-  showConfirmDialog,
-  showDialog,
-  showLoadingToast,
-  showToast as vantToast,
-} from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// Toasts, modals and the loading indicator. Their view components load with the first one shown: a start
+// shows none before the buyer acts or a request fails, so none of them weighs on the first screen.
+import type { ModalOptions, ModalResult, ToastOptions } from './feedbackUi'
 
-allowMultipleToast()
+export type { ModalOptions, ModalResult, ToastOptions } from './feedbackUi'
 
-export interface ToastOptions {
-  title: string
-  icon?: 'none' | 'success' | 'error' | 'loading'
-  duration?: number
-  /** Blocks touches on the page while the toast shows. */
-  mask?: boolean
-}
+type Ui = typeof import('./feedbackUi')
+let ui: Promise<Ui> | null = null
+const load = () => (ui ??= import('./feedbackUi'))
 
 /** Resolves once the toast is on screen. */
-export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): Promise<void> {
-  const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: title, type, duration, forbidClick: mask, className: 'app-toast' })
-  return Promise.resolve()
+export function showToast(options: ToastOptions): Promise<void> {
+  return load().then((m) => m.showToast(options))
 }
 
-export interface ModalOptions {
-  title?: string
-  content?: string
-  showCancel?: boolean
-  confirmText?: string
-  cancelText?: string
-  confirmColor?: string
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  return load().then((m) => m.showModal(options))
 }
 
-export interface ModalResult {
-  confirm: boolean
-  cancel: boolean
-}
+// The indicator follows the last call: one hidden before its view has loaded never shows.
+let loadingCalls = 0
 
-export async function showModal(options: ModalOptions): Promise<ModalResult> {
-  const { title, content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor } = options
-  const open = showCancel ? showConfirmDialog : showDialog
-  try {
-    await open({
-      title,
-      message: content,
-      confirmButtonText: confirmText,
-      cancelButtonText: cancelText,
-      confirmButtonColor: confirmColor,
-    })
-    return { confirm: true, cancel: false }
-  } catch {
-    return { confirm: false, cancel: true }
-  }
-}
-
-let loading: ReturnType<typeof showLoadingToast> | null = null
-
-export function showLoading(title = '加载中', mask = true): void {
-  loading?.close()
-  loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+export function showLoading(title?: string, mask?: boolean): void {
+  const mine = ++loadingCalls
+  void load().then((m) => {
+    if (mine === loadingCalls) m.showLoading(title, mask)
+  })
 }
 
 export function hideLoading(): void {
-  loading?.close()
-  loading = null
+  loadingCalls++
+  void ui?.then((m) => m.hideLoading())
 }
 
 export function closeAllToasts(): void {
-  closeToast(true)
+  void ui?.then((m) => m.closeAllToasts())
 }

@@ -3,7 +3,6 @@
 // clears `appAgree` on every start.
 import document from './consent.json'
 import type { RuleDocument } from '@/components/ruleDocument/markup'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
 
 export interface ConsentStage {
   title: string
@@ -56,12 +55,4 @@ export const linkedDocuments: Record<string, () => Promise<RuleDocument>> = {
   'static/privacy': () => import('@/static/privacy').then((m) => m.privacyStandalone),
 }
 
-const ACCEPTED_KEY = 'privacyPromptAccepted'
-
-export function isAccepted(): boolean {
-  return getStorageSync(ACCEPTED_KEY) === consent.version
-}
-
-export function rememberAcceptance(): void {
-  setStorageSync(ACCEPTED_KEY, consent.version)
-}
+export { isAccepted, rememberAcceptance } from './acceptance'

@@ -15,6 +15,7 @@ import { navigateBack, navigateTo, switchTab, type PageEntry } from '@/platform/
 import { stack } from '@/platform/navigation/stack'
 import { resetOAuth, setOAuthOutcome } from '@/platform/oauth'
 import { useUserStore } from '@/store/modules/user'
+import { loadIm } from '@/app/imLoader'
 
 vi.mock('@/api/auth', () => ({
   login: vi.fn(),
@@ -55,7 +56,9 @@ let lines: string[]
 /** Calls of the mocked backend and navigation, in the order they happened. */
 let trail: string[]
 
-beforeEach(() => {
+beforeEach(async () => {
+  // The chat client loads with the first sign-in of a start; these start signed in.
+  await loadIm()
   vi.clearAllMocks()
   resetOAuth()
   pinia = createPinia()

@@ -13,6 +13,7 @@ import { navigateTo, redirectTo, removeTabBarBadge, type PageEntry } from '@/pla
 import { stack } from '@/platform/navigation/stack'
 import { useMessageStore } from '@/store/modules/message'
 import { useUserStore } from '@/store/modules/user'
+import { loadIm } from '@/app/imLoader'
 
 vi.mock('@/api/auth', () => ({ logout: vi.fn() }))
 vi.mock('@/platform/navigation/stack', async (importOriginal) => ({
@@ -32,7 +33,9 @@ const user = (bindPhoneFlag: boolean) => ({ id: '7', userName: 'tv_0007', bindPh
 const conversation = { conversationID: 'C2Cshop1', unreadCount: 3 } as ImConversation
 
 let pinia: Pinia
-beforeEach(() => {
+beforeEach(async () => {
+  // The chat client loads with the first sign-in of a start; these start signed in.
+  await loadIm()
   vi.clearAllMocks()
   pinia = createPinia()
   setActivePinia(pinia)
