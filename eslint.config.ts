@@ -7,6 +7,8 @@ export default defineConfigWithVueTs(
     ignores: [
       'dist/**',
       'dist-mock/**',
+      'dist-bench/**',
+      'dist-bench-mock/**',
       'public/**',
       'node_modules/**',
       'test-results/**',

@@ -48,6 +48,8 @@ export default defineConfig(({ mode }) => {
       __APP_VERSION__: JSON.stringify(pkg.version),
       __APP_NAME__: JSON.stringify('Tavisko'),
       __USE_MOCK__: JSON.stringify(useMock),
+      // Every component is written with setup (ours and Vant's), so Vue's options API stays out of the bundle.
+      __VUE_OPTIONS_API__: 'false',
     },
     css: { postcss: { plugins: [rpxToCalc()] } },
     build: { target: 'es2020', chunkSizeWarningLimit: 600 },

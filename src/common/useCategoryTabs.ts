@@ -1,6 +1,6 @@
 import { shallowReactive, shallowRef } from 'vue'
 import { getGoodsBanner, getGoodsCategory, getGoodsSubject } from '@/api/goods'
-import { SubjectType, type GoodsBannerVo, type GoodsCategoryVo, type GoodsSubjectVo } from '@/api/types'
+import type { GoodsBannerVo, GoodsCategoryVo, GoodsSubjectVo, SubjectType } from '@/api/types'
 
 /** One tab of a category feed: the fixed first tab has no filter and no children. */
 export interface CategoryTab {
@@ -10,6 +10,9 @@ export interface CategoryTab {
   id?: GoodsCategoryVo['id']
   children: GoodsCategoryVo[]
 }
+
+// The code tables stay out of the first screen's code: one number is all the home needs of them.
+const HOT_SUBJECTS: SubjectType = 1
 
 export const firstTab = (): CategoryTab => ({ title: '精选推荐', idPath: null, children: [] })
 
@@ -27,7 +30,7 @@ export function useCategoryTabs() {
     const { data } = await getGoodsCategory()
     tabBars.push(...(data ?? []).map((c) => ({ ...c, title: c.categoryName })))
     void getGoodsBanner({ type: 0 }).then((answer) => (banner.value = answer.data ?? []))
-    void getGoodsSubject({ type: SubjectType.Hot }).then((answer) => (subRanking.value = answer.data ?? []))
+    void getGoodsSubject({ type: HOT_SUBJECTS }).then((answer) => (subRanking.value = answer.data ?? []))
     return tabBars
   }
 
