@@ -44,17 +44,25 @@ test.describe('the home tab', () => {
     expect((await listAsks(page)).length).toBe(asked)
   })
 
-  test('a failed page leaves the feed usable, and asking again loads that page', async ({ page }) => {
+  test('a failed page leaves the feed usable: a tap on the failure row or a scroll asks for it again', async ({
+    page,
+  }) => {
     await openApp(page, HOME)
     const chosen = feed(page)
     await expect(cards(chosen)).toHaveCount(10)
-    await page.evaluate((list) => window.__mock!.fail(list, 500, '系统繁忙', { times: 1 }), LIST)
+    await page.evaluate((list) => window.__mock!.fail(list, 500, '系统繁忙', { times: 2 }), LIST)
     await scrollToEnd(chosen)
     await dismissFailure(page)
-    await expect(chosen.getByText('加载失败，点击重试')).toBeVisible()
-    await chosen.getByText('加载失败，点击重试').click()
+    const failed = chosen.getByText('加载失败，点击重试')
+    await expect(failed).toBeVisible()
+    // A tap where the row stands: a click that scrolled it into view first would be a retry by scrolling.
+    await failed.dispatchEvent('click')
+    await dismissFailure(page)
+    await expect(failed).toBeVisible()
+    await chosen.evaluate((el) => el.scrollBy({ top: -200 }))
+    await scrollToEnd(chosen)
     await expect(cards(chosen)).toHaveCount(20)
-    expect((await listAsks(page)).map(([, pageNum]) => pageNum)).toEqual(['1', '2', '2'])
+    expect((await listAsks(page)).map(([, pageNum]) => pageNum)).toEqual(['1', '2', '2', '2'])
   })
 
   test('a pull on the feed reloads its first page', async ({ page }) => {
