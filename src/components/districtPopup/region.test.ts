@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseLevel, openingLevel, regionOf, regionText, tabsOf, type Level, type Region } from './region'
+import { chooseLevel, openingLevel, regionLine, regionOf, regionText, tabsOf, type Level, type Region } from './region'
 
 const beijing: Region = {
   provinceId: '110000',
@@ -55,6 +55,11 @@ describe('tabs and text', () => {
   it('joins the names with nothing between them, an absent one counting as empty', () => {
     expect(regionText(beijing)).toBe('北京市北京市朝阳区建外街道')
     expect(regionText({ provinceName: '广东省', cityName: '东莞市', areaName: '' })).toBe('广东省东莞市')
+  })
+
+  it('shows an address row with one space between the names, an absent street as empty', () => {
+    expect(regionLine(beijing)).toBe('北京市 北京市 朝阳区 建外街道')
+    expect(regionLine({ ...beijing, streetName: undefined })).toBe('北京市 北京市 朝阳区 ')
   })
 
   it.each([

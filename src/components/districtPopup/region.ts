@@ -35,9 +35,17 @@ export function regionOf(record: Partial<Region>): Region {
   return region
 }
 
+const names = (region: Partial<Region>) =>
+  [region.provinceName, region.cityName, region.areaName, region.streetName].map((n) => n ?? '')
+
 /** The names joined with nothing between them, an absent name counting as empty. */
 export function regionText(region: Partial<Region>): string {
-  return [region.provinceName, region.cityName, region.areaName, region.streetName].map((n) => n ?? '').join('')
+  return names(region).join('')
+}
+
+/** The names as an address row shows them, one space between each two. */
+export function regionLine(region: Partial<Region>): string {
+  return names(region).join(' ')
 }
 
 const below: Record<Level, (keyof Region)[]> = {

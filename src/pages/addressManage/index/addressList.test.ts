@@ -10,7 +10,7 @@ import type { AddressVo } from '@/api/types'
 import { navigateTo } from '@/platform/navigation'
 import { useGoodsStore } from '@/store/modules/goods'
 import AddressList from './index.vue'
-import { regionLine, useAddressList } from './useAddressList'
+import { useAddressList } from './useAddressList'
 
 vi.mock('@/platform/navigation/stack', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation/stack')>()),
@@ -175,10 +175,5 @@ describe('the address list', () => {
     if (blank) expect(wrapper.find('.blank').text()).toContain('暂无收货地址')
     expect(wrapper.findAll('.address-card')).toHaveLength(cards)
     expect(wrapper.find('.page-footer__btn').text()).toBe('新增地址')
-  })
-
-  it('joins the region names with one space, an absent street as empty', () => {
-    expect(regionLine(row('1'))).toBe('北京市 北京市 朝阳区 ')
-    expect(regionLine({ ...row('1'), streetName: '建外街道' })).toBe('北京市 北京市 朝阳区 建外街道')
   })
 })

@@ -6,10 +6,6 @@ import { useGoodsStore } from '@/store/modules/goods'
 
 const FORM = '/pages/addressManage/form/index'
 
-/** The province, city, area and street names of a row, one space between each two. */
-export const regionLine = (row: AddressVo): string =>
-  [row.provinceName, row.cityName, row.areaName, row.streetName].map((n) => n ?? '').join(' ')
-
 /** The consignee list of the goods store, with its default toggle and deletion. */
 export function useAddressList() {
   const goods = useGoodsStore()
