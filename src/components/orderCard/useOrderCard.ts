@@ -1,6 +1,7 @@
 import { ref, useTemplateRef } from 'vue'
 import { afterSaleCancel, afterSaleDetail, orderCancel, orderTakeDeliver } from '@/api/order'
 import type { AfterSaleVo, Id, OrderVo } from '@/api/types'
+import { createRequestLock } from '@/common/requestLock'
 import { afterSaleApplyUrl, afterSaleDetailUrl, conversationUrl, orderDetailUrl, shopUrl } from '@/common/routes'
 import { usePayOrder } from '@/common/usePayOrder'
 import type { DialogExpose } from '@/components/dialog/types'
@@ -21,21 +22,13 @@ export function useOrderCard(mode: () => 'order' | 'afterSale', events: Events) 
   const cancelDialog = useTemplateRef<DialogExpose>('cancelDialog')
   const deliverDialog = useTemplateRef<DialogExpose>('deliverDialog')
   const content = ref('')
-  const busy = ref(false)
+  const lock = createRequestLock()
   let orderId: Id = ''
   let deliverId: Id = ''
   let afterSaleId: Id = ''
 
   async function run(request: () => Promise<unknown>, dialog: DialogExpose | null, done: () => void) {
-    if (busy.value) return
-    busy.value = true
-    try {
-      await request()
-    } catch {
-      return
-    } finally {
-      busy.value = false
-    }
+    if (!(await lock.run(request))) return
     dialog?.close()
     done()
   }
@@ -87,7 +80,7 @@ export function useOrderCard(mode: () => 'order' | 'afterSale', events: Events) 
 
   return {
     content,
-    busy,
+    busy: lock.busy,
     paying,
     chatting,
     cancelOrder,

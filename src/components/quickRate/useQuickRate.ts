@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { evaluationGoods, evaluationOrderDetail } from '@/api/goods'
 import { EvaluateState, type Id, type OrderVo } from '@/api/types'
 import { setEvaluatedInfo } from '@/common/evaluatedInfo'
+import { createRequestLock } from '@/common/requestLock'
 import { pageUrl, usePageNavigation } from '@/platform/navigation'
 import { blankRates, ratesFrom } from './scores'
 
@@ -26,7 +27,8 @@ export function useQuickRate({ writeEvaluatedAtOnce, onSubmitted }: Options) {
   const orderId = ref<Id>('')
   const isEvaluate = ref<unknown>(undefined)
   const loading = ref(false)
-  const submitting = ref(false)
+  const submission = createRequestLock()
+  const submitting = submission.busy
 
   async function evaluationFun(order: OrderVo) {
     if (loading.value) return
@@ -58,15 +60,10 @@ export function useQuickRate({ writeEvaluatedAtOnce, onSubmitted }: Options) {
   }
 
   async function commitEvaluationFun() {
-    if (submitting.value) return
-    submitting.value = true
-    try {
-      await evaluationGoods({ orderId: orderId.value, goodsEvaluationScoreList: rateList.value.map((r) => ({ ...r })) })
-    } catch {
-      return
-    } finally {
-      submitting.value = false
-    }
+    const sent = await submission.run(() =>
+      evaluationGoods({ orderId: orderId.value, goodsEvaluationScoreList: rateList.value.map((r) => ({ ...r })) }),
+    )
+    if (!sent) return
     show.value = false
     onSubmitted()
   }

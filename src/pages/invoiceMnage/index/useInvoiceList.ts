@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { invoiceDel, invoiceList, invoiceSet } from '@/api/invoice'
 import type { Id, InvoiceVo } from '@/api/types'
 import { createPaginator } from '@/common/paginator'
+import { createRequestLock } from '@/common/requestLock'
 import { showToast } from '@/platform/feedback'
 import { onShow } from '@/platform/navigation'
 
@@ -21,7 +22,7 @@ export function useInvoiceList() {
   const refreshing = ref(false)
   const settingId = ref<Id | null>(null)
   const invoiceId = ref<Id>('')
-  const deleting = ref(false)
+  const deletion = createRequestLock()
   const isBlank = computed(() => pager.finished && pager.rows.length === 0)
 
   // A title saved on the form shows as soon as it comes back.
@@ -55,19 +56,21 @@ export function useInvoiceList() {
 
   /** Resolves true once the title is gone, so the holder closes its question. */
   async function confirm(): Promise<boolean> {
-    if (deleting.value) return false
-    deleting.value = true
-    try {
-      await invoiceDel(invoiceId.value)
-    } catch {
-      return false
-    } finally {
-      deleting.value = false
-    }
+    if (!(await deletion.run(() => invoiceDel(invoiceId.value)))) return false
     await showToast({ title: '删除成功！' })
     void pager.reload()
     return true
   }
 
-  return reactive({ pager, refreshing, settingId, deleting, isBlank, pullingdown, change, deleteFun, confirm })
+  return reactive({
+    pager,
+    refreshing,
+    settingId,
+    deleting: deletion.busy,
+    isBlank,
+    pullingdown,
+    change,
+    deleteFun,
+    confirm,
+  })
 }

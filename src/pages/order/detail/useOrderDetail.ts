@@ -2,6 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { deliverLogistics, orderCancel, orderDetail, orderTakeDeliver } from '@/api/order'
 import type { DeliverLogisticsVo, Id, OrderVo, TimeLeft } from '@/api/types'
 import { afterSaleApplyUrl, afterSaleDetailUrl, conversationUrl, goodsDetailUrl, shopUrl } from '@/common/routes'
+import { createRequestLock } from '@/common/requestLock'
 import { usePayOrder } from '@/common/usePayOrder'
 import { calculate } from '@/common/utils'
 import { onLoad, onShow, usePageNavigation } from '@/platform/navigation'
@@ -30,18 +31,10 @@ export function useOrderDetail() {
     time.value = data.payEndTime ? calculate(data.payEndTime) : undefined
   }
 
-  const busy = ref(false)
+  const lock = createRequestLock()
   /** Runs one binding request; true once the backend agreed, and the order is then loaded again. */
   async function act(request: () => Promise<unknown>): Promise<boolean> {
-    if (busy.value) return false
-    busy.value = true
-    try {
-      await request()
-    } catch {
-      return false
-    } finally {
-      busy.value = false
-    }
+    if (!(await lock.run(request))) return false
     void load()
     return true
   }
@@ -76,7 +69,7 @@ export function useOrderDetail() {
     order,
     loaded,
     time,
-    busy,
+    busy: lock.busy,
     paying,
     goods,
     logistics,
