@@ -20,9 +20,11 @@ async function signedIn(page: Page) {
   await expect(badge(page)).toHaveText('2')
 }
 
-/** The page is open and its first history page is shown. */
+/** The page is open and its first history page is shown, scrolled to its newest message. */
 async function conversationReady(page: Page) {
   await onTop(page, CONVERSATION)
+  // The mask is absent too while the page itself is still loading: only rows prove it has come and gone.
+  await expect(activePage(page).locator('.msg').first()).toBeVisible()
   await expect(activePage(page).locator('.conversation__mask')).toHaveCount(0)
 }
 
