@@ -158,7 +158,10 @@ test.describe('after-sale', () => {
     await page.evaluate((url) => window.__nav!.navigateTo(url), LIST)
     await onTop(page, LIST)
     const list = activePage(page)
+    const { total } = await cases(page, 0)
     await list.locator('.tab-nav__tab').nth(1).click()
+    // The tab's first page is in before its cards are counted.
+    await expect(list.locator('.order-card')).toHaveCount(Math.min(Number(total), 5))
     const pending = list.locator('.order-card').filter({ has: page.getByRole('button', { name: '取消退款' }) })
     await expect(pending.first()).toBeVisible()
     const before = await pending.count()
