@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
-import { onTop } from './steps'
+import { framesDrawn, onTop } from './steps'
 
 const FIGHT = '/pages/fight/index/index'
 const SPELL = 'GET service-commodity/consumer/goods/spell'
@@ -31,8 +31,8 @@ test.describe('the group-buy tab', () => {
 
     const tabs = await activePage(page).locator('.tab-group__tab').count()
     expect(tabs).toBeGreaterThan(1)
-    const firstPages = (await requests(page, SPELL)).filter((r) => r.query.pageNum === '1')
-    expect(firstPages).toHaveLength(tabs)
+    const firstPages = async () => (await requests(page, SPELL)).filter((r) => r.query.pageNum === '1').length
+    await expect.poll(firstPages).toBe(tabs)
 
     await activePage(page).locator('.tab-group__tab', { hasText: '家用电器' }).click()
     const appliances = tabPage(page, '家用电器')
@@ -42,18 +42,26 @@ test.describe('the group-buy tab', () => {
 
     await activePage(page).locator('.tab-group__tab', { hasText: '精选推荐' }).click()
     await expect(first).toBeInViewport()
-    for (let i = 0; i < 5 && !(await first.getByText('没有更多了').isVisible()); i++) {
+    const cards = first.locator('.prod-card')
+    const chosenPages = async () =>
+      (await requests(page, SPELL))
+        .filter((r) => !r.query.categoryPath || r.query.categoryPath === 'null')
+        .map((r) => r.query.pageNum)
+    for (const asked of [
+      ['1', '2'],
+      ['1', '2', '3'],
+    ]) {
+      const before = await cards.count()
       await scrollToEnd(first)
-      await page.waitForTimeout(300)
+      await expect.poll(chosenPages).toEqual(asked)
+      await expect(cards).not.toHaveCount(before)
     }
     await expect(first.getByText('没有更多了')).toBeVisible()
-    const all = (await requests(page, SPELL)).filter((r) => !r.query.categoryPath || r.query.categoryPath === 'null')
-    expect(all.map((r) => r.query.pageNum)).toEqual(['1', '2', '3'])
-    const total = await first.locator('.prod-card').count()
+    const total = await cards.count()
     await scrollToEnd(first)
-    await page.waitForTimeout(300)
-    expect(await first.locator('.prod-card').count()).toBe(total)
-    expect((await requests(page, SPELL)).length).toBe(firstPages.length + 2)
+    await framesDrawn(page)
+    await expect(cards).toHaveCount(total)
+    expect((await requests(page, SPELL)).length).toBe(tabs + 2)
 
     await activePage(page).locator('.c-top').click()
     await expect.poll(() => first.evaluate((el) => el.scrollTop)).toBe(0)
@@ -91,8 +99,9 @@ test.describe('the category pages', () => {
     await sub.locator('.tab-group__tab', { hasText: '全部' }).click()
     await expect(sub.locator('.tab-group__tab--active')).toHaveText('全部')
     await expect(sub.getByText('没有更多了')).toBeVisible()
-    const lists = await requests(page, LIST)
-    expect(lists.at(-1)?.query).toMatchObject({ categoryPath: '2,22', sortField: '0', sortType: 'desc' })
+    await expect
+      .poll(async () => (await requests(page, LIST)).at(-1)?.query)
+      .toMatchObject({ categoryPath: '2,22', sortField: '0', sortType: 'desc' })
 
     await sub.locator('.prod-card').first().click()
     await onTop(page, '/pages/goods/detail/index')

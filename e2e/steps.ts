@@ -88,3 +88,8 @@ export async function pullDown(page: Page): Promise<void> {
       send('touchend', [], at(300))
     })
 }
+
+/** Two frames drawn: the scroll and input events sent before have been handled by the page. */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+}
