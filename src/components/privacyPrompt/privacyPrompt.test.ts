@@ -4,6 +4,9 @@ import PrivacyPrompt from './index.vue'
 import { consent, parseMessage } from './consent'
 import { exitApp } from '@/platform/exit'
 import { removeStorageSync } from '@/platform/storage'
+// Loaded up front, so a link's lazy import finds them ready instead of waiting on a transform under load.
+import '@/static/platform'
+import '@/static/privacy'
 
 vi.mock('@/platform/exit', () => ({ exitApp: vi.fn() }))
 
