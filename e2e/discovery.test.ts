@@ -63,7 +63,7 @@ test.describe('the group-buy tab', () => {
     await expect(cards).toHaveCount(total)
     expect((await requests(page, SPELL)).length).toBe(tabs + 2)
 
-    await activePage(page).locator('.c-top').click()
+    await activePage(page).getByRole('button', { name: '回到顶部' }).click()
     await expect.poll(() => first.evaluate((el) => el.scrollTop)).toBe(0)
   })
 
@@ -135,7 +135,7 @@ test.describe('the ranking list', () => {
     expect(asked.map((r) => [r.query.sortField, r.query.sortType, r.query.pageNum])).toEqual([['2', 'desc', '2']])
     const list = ranking.locator('.sorted-goods__scroll')
     await list.evaluate((el) => el.scrollTo(0, el.scrollHeight))
-    await ranking.locator('.c-top').click()
+    await ranking.getByRole('button', { name: '回到顶部' }).click()
     await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(0)
     await expect(ranking.locator('.c-top')).toBeHidden()
   })

@@ -20,7 +20,7 @@ describe('c-fab', () => {
     expect(wrapper.find('.c-fab__entry').exists()).toBe(false)
     await wrapper.find('.c-fab__unfold').trigger('click')
     expect(wrapper.findAll('.c-fab__entry').map((e) => e.text())).toEqual(['首页', 'Quorvel', '消息', '我的'])
-    expect(wrapper.find('.c-fab__fold').exists()).toBe(true)
+    expect(wrapper.find('.c-fab__fold').attributes('aria-label')).toBe('收起导航')
     await wrapper.find('.c-fab__fold').trigger('click')
     expect(wrapper.text()).toBe('快速导航')
   })

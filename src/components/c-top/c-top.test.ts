@@ -21,8 +21,9 @@ describe('c-top', () => {
 
   it('reports each tap and neither hides itself nor scrolls', async () => {
     const wrapper = mount(CTop, { props: { value: true } })
-    await wrapper.find('button').trigger('click')
-    await wrapper.find('button').trigger('click')
+    const button = wrapper.get('button[aria-label="回到顶部"]')
+    await button.trigger('click')
+    await button.trigger('click')
     expect(wrapper.emitted('click')).toEqual([[], []])
     expect(wrapper.find('button').exists()).toBe(true)
     expect(pageScrollTo).not.toHaveBeenCalled()
