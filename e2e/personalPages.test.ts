@@ -68,13 +68,21 @@ test.describe('footprints', () => {
     await signInAndOpen(page, FOOTPRINT)
     const here = activePage(page)
     await expect(here.locator('.footprint__heading').first()).toHaveText(todayHeading())
-    await expect(here.locator('.footprint__day').first().locator('.store-card')).toHaveCount(4)
+    // The seeded visits of today lie minutes apart, so just after midnight some are yesterday's: count from the answer.
+    const today = await page.evaluate(async () => {
+      const headers = { Authorization: `Bearer ${JSON.parse(localStorage.getItem('token')!)}` }
+      const answer = await (
+        await fetch('/center-app/consumer/user/track/page?pageNum=1&pageSize=8', { headers })
+      ).json()
+      const rows: { trackTime: string }[] = answer.rows
+      return rows.filter((r) => r.trackTime === rows[0].trackTime).length
+    })
+    await expect(here.locator('.footprint__day').first().locator('.store-card')).toHaveCount(today)
 
     const firstTitle = await here.locator('.store-card__title').first().textContent()
     await here.locator('.store-card').first().getByRole('button', { name: '删除' }).click()
     await expect(page.getByText('删除成功！')).toBeVisible()
-    await expect(here.locator('.footprint__day').first().locator('.store-card')).toHaveCount(3)
-    await expect(here.locator('.store-card__title').first()).not.toHaveText(firstTitle!)
+    await expect(here.locator('.store-card__title').getByText(firstTitle!, { exact: true })).toHaveCount(0)
 
     await here.getByRole('button', { name: '网格显示' }).click()
     await expect(here.locator('.footprint__cards--grid').first()).toBeVisible()
