@@ -125,6 +125,27 @@ test.describe('a conversation about an order', () => {
   })
 })
 
+test.describe('a conversation about an after-sale case', () => {
+  test('"联系卖家" on a case card offers the case, sends it, and "查看" opens the case', async ({ page }) => {
+    await signInAndOpen(page, '/pages/afterSale/index')
+    const card = activePage(page)
+      .locator('.order-card')
+      .filter({ has: page.getByRole('button', { name: '联系卖家' }) })
+      .first()
+    await card.getByRole('button', { name: '联系卖家' }).click()
+    await conversationReady(page)
+
+    const tip = activePage(page).locator('.tip-bar')
+    await expect(tip).toContainText('你可能想咨询该订单')
+    await tip.getByRole('button', { name: '发送订单' }).click()
+    await expect(tip).toHaveCount(0)
+    const sent = activePage(page).locator('.chat-card--order').last()
+    await expect(sent).toContainText('订单编号：')
+    await sent.getByRole('button', { name: '查看' }).click()
+    await onTop(page, '/pages/afterSale/detail')
+  })
+})
+
 test.describe('a conversation about a goods', () => {
   test('"客服" on a goods page offers the goods, sends its card, and a tap on the card goes back to it', async ({
     page,
