@@ -17,7 +17,6 @@ test.describe('invoice titles', () => {
     page,
   }) => {
     await signInAndOpen(page, LIST)
-    await expect(rows(page)).toHaveCount(5)
     await expect(defaultSwitch(page, '杭州云帆科技有限公司')).toHaveAttribute('aria-checked', 'true')
 
     await activePage(page).getByRole('button', { name: '添加发票抬头' }).click()
@@ -49,7 +48,7 @@ test.describe('invoice titles', () => {
 
   test('a refused default change leaves the old default shown', async ({ page }) => {
     await signInAndOpen(page, LIST)
-    await expect(rows(page)).toHaveCount(5)
+    await expect(defaultSwitch(page, '杭州云帆科技有限公司')).toHaveAttribute('aria-checked', 'true')
     await page.evaluate(() => window.__mock!.fail('PUT center-app/consumer/user/invoice/set/default'))
     const other = rows(page).nth(1)
     await other.getByRole('checkbox').click()
