@@ -52,6 +52,20 @@ describe('steering an endpoint', () => {
       { method: 'POST', endpoint: 'center-app/sms/seller/login', body: { phone: '13800138000' } },
     ])
   })
+
+  it('marks a request answered only once its answer has gone back', async () => {
+    mockControl.slow(goodsList, 50, { times: 1 })
+    const slow = call('GET', goodsList)
+    await expect.poll(() => mockControl.requests(goodsList).length).toBe(1)
+    expect(mockControl.requests(goodsList)[0].answered).toBe(false)
+    await slow
+    expect(mockControl.requests(goodsList)[0].answered).toBe(true)
+
+    mockControl.hang(goodsList)
+    void fetch(BASE + goodsList).catch(() => undefined)
+    await expect.poll(() => mockControl.requests(goodsList).length).toBe(2)
+    expect(mockControl.requests(goodsList)[1].answered).toBe(false)
+  })
 })
 
 describe('a long catalogue', () => {

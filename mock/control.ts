@@ -37,6 +37,8 @@ export interface RequestEntry {
   body: unknown
   /** Whether it carried a token. */
   withToken: boolean
+  /** Whether its answer has gone back to the app (never, for a request told to hang). */
+  answered: boolean
 }
 
 let rules: Rule[] = []

@@ -2,7 +2,7 @@
 // check, the request log, and the answer envelopes with their paging.
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import type { PageVo, ResponseVo } from '@/api/types'
-import { record, steer, type Outcome } from './control'
+import { record, steer, type Outcome, type RequestEntry } from './control'
 import { accountOfToken } from './db'
 import type { Account } from './model'
 import { settleDeadlines } from './orders'
@@ -123,28 +123,35 @@ function route(
     } catch {
       return HttpResponse.json(failure('请求参数格式错误'))
     }
-    record({
+    const entry: RequestEntry = {
       method: request.method,
       endpoint,
       query: Object.fromEntries(url.searchParams),
       body: parsed.logged,
       withToken: Boolean(token),
-    })
-    const { delay: ms, outcome } = steer(request.method, endpoint)
-    if (ms) await delay(ms)
-    if (outcome) return steered(outcome)
-    const account = token ? accountOfToken(token) : undefined
-    if (guarded && !account) return HttpResponse.json(failure('登录状态已过期', 401))
-    const now = Date.now()
-    account?.orders.forEach((order) => settleDeadlines(order, now))
-    const ctx: Ctx = { request, url, params: params as Record<string, string>, account, body: parsed.body, now }
-    try {
-      const reply = await resolve(ctx)
-      return reply instanceof Response ? reply : HttpResponse.json(reply)
-    } catch (e) {
-      if (e instanceof Refusal) return HttpResponse.json(failure(e.message, e.code))
-      throw e
+      answered: false,
     }
+    record(entry)
+    const answer = async (): Promise<Response> => {
+      const { delay: ms, outcome } = steer(request.method, endpoint)
+      if (ms) await delay(ms)
+      if (outcome) return steered(outcome)
+      const account = token ? accountOfToken(token) : undefined
+      if (guarded && !account) return HttpResponse.json(failure('登录状态已过期', 401))
+      const now = Date.now()
+      account?.orders.forEach((order) => settleDeadlines(order, now))
+      const ctx: Ctx = { request, url, params: params as Record<string, string>, account, body: parsed.body, now }
+      try {
+        const reply = await resolve(ctx)
+        return reply instanceof Response ? reply : HttpResponse.json(reply)
+      } catch (e) {
+        if (e instanceof Refusal) return HttpResponse.json(failure(e.message, e.code))
+        throw e
+      }
+    }
+    const response = await answer()
+    entry.answered = true
+    return response
   })
 }
 
