@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
-import { onTop, signInByPhone } from './steps'
+import { framesDrawn, onTop, signInByPhone } from './steps'
 
 const SETTINGS = '/pages/personal/setting/index'
 const LIST = '/pages/addressManage/index/index'
@@ -139,7 +139,8 @@ test.describe('consignee addresses', () => {
       await expect(cards(page)).toHaveCount(count)
     }
     await cards(page).last().scrollIntoViewIfNeeded()
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 500)))
+    await framesDrawn(page)
+    await expect(cards(page)).toHaveCount(25)
     const pages = await page.evaluate(() =>
       window.__mock!.requests('center-app/consumer/user/address/list/userid').map((r) => r.query.pageNum),
     )

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
-import { field, LOGIN, onTop, sendCode, signInByPhone } from './steps'
+import { field, framesDrawn, LOGIN, onTop, sendCode, signInByPhone } from './steps'
 
 const SETTINGS = '/pages/personal/setting/index'
 const SAFETY = '/pages/personal/safety/index'
@@ -9,10 +9,12 @@ const CHANGE_PHONE = '/pages/personal/account/changePhone'
 const stackOf = (page: Page) =>
   page.locator('.page-host').evaluateAll((hosts) => hosts.map((h) => h.getAttribute('data-page')))
 
-/** Waits until the mock has answered `pattern` `count` times, and then a little for the page to act on it. */
+/** Waits until the mock has answered `pattern` `count` times and the page has drawn since. */
 async function answered(page: Page, pattern: string, count = 1) {
-  await expect.poll(() => page.evaluate((p) => window.__mock!.requests(p).length, pattern)).toBe(count)
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 800)))
+  await expect
+    .poll(() => page.evaluate((p) => window.__mock!.requests(p).filter((r) => r.answered).length, pattern))
+    .toBe(count)
+  await framesDrawn(page)
 }
 
 test.describe('an answer that comes after the user left its page', () => {
@@ -53,8 +55,8 @@ test.describe('an answer that comes after the user left its page', () => {
     await onTop(page, SAFETY)
 
     await answered(page, 'PUT center-app/user/change/phone')
+    await expect(activePage(page).getByText('13912348003')).toBeVisible()
     await onTop(page, SAFETY)
     expect(await stackOf(page)).toEqual([SETTINGS, SAFETY])
-    await expect(activePage(page).getByText('13912348003')).toBeVisible()
   })
 })

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
-import { dismissFailure, field, LOGIN, onTop, signInByPhone } from './steps'
+import { dismissFailure, field, framesDrawn, LOGIN, onTop, signInByPhone } from './steps'
 
 const SETTINGS = '/pages/personal/setting/index'
 const SAFETY = '/pages/personal/safety/index'
@@ -156,8 +156,10 @@ test.describe('signing in and out', () => {
     await onTop(page, SAFETY)
     await activePage(page).getByText('第三方账号绑定').click()
     await onTop(page, LOGIN)
-    await expect.poll(() => page.evaluate(() => window.__mock!.requests('POST center-app/user/wx/bind').length)).toBe(1)
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 5000)))
+    const bindAnswered = () =>
+      page.evaluate(() => window.__mock!.requests('POST center-app/user/wx/bind').filter((r) => r.answered).length)
+    await expect.poll(bindAnswered, { timeout: 15_000 }).toBe(1)
+    await framesDrawn(page)
 
     expect(await stackOf(page)).toEqual([SAFETY, LOGIN])
     expect(await page.evaluate(() => window.__mock!.requests('service-auth/logout').length)).toBe(1)
