@@ -12,7 +12,8 @@ export const classifySubUrl = (category: Pick<GoodsCategoryVo, 'id' | 'idPath'>,
 export const conversationUrl = (userID: string, nick: string, type?: CustomMsgKind) =>
   pageUrl('/pages/message/converstaion/index', { userID, nick, type })
 
-export const shopUrl = (shopId: Id | undefined) => pageUrl('/pages/shop/index', { id: shopId })
+/** A shop's page; `type` "new" opens it on its newest goods. */
+export const shopUrl = (shopId: Id | undefined, type?: 'new') => pageUrl('/pages/shop/index', { id: shopId, type })
 
 export const orderDetailUrl = (orderId: Id) => pageUrl('/pages/order/detail/index', { id: orderId })
 

@@ -2,6 +2,7 @@ import { computed, reactive, ref } from 'vue'
 import { shopAttentionList, shopAttentionPage } from '@/api/shop'
 import type { Id, ShopAttentionGoodsVo, ShopAttentionVo } from '@/api/types'
 import { createPaginator } from '@/common/paginator'
+import { goodsDetailUrl, shopUrl } from '@/common/routes'
 import { navigateTo } from '@/platform/navigation'
 import { GRID_FOLDED, canUnfold, nextShopNum } from './shopGrid'
 
@@ -33,9 +34,8 @@ export function useFocusShops() {
     shopNum.value = nextShopNum(shopNum.value, grid.rows.length)
   }
 
-  const openShop = (id: Id, type?: 'new') =>
-    navigateTo(`/pages/shop/index?id=${encodeURIComponent(id)}${type ? `&type=${type}` : ''}`)
-  const openGoods = (goodsId: Id) => navigateTo(`/pages/goods/detail/index?goodsId=${encodeURIComponent(goodsId)}`)
+  const openShop = (id: Id, type?: 'new') => navigateTo(shopUrl(id, type))
+  const openGoods = (goodsId: Id) => navigateTo(goodsDetailUrl(goodsId))
 
   return reactive({
     grid,
