@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { AfterSaleVo, OrderVo, PageVo, ResponseVo } from '@/api/types'
 import { activePage, expect, openApp, test } from './fixtures'
-import { LOGIN, onTop, signInByPhone } from './steps'
+import { onTop, signInOnHome } from './steps'
 
 const APPLY = '/pages/order/afterSales'
 const ORDER_DETAIL = '/pages/order/detail/index'
@@ -27,9 +27,7 @@ const cases = (page: Page, status = -1) =>
   backend<PageVo<AfterSaleVo>>(page, `service-order/concumser/after/sale/page?status=${status}&pageNum=1&pageSize=50`)
 
 async function signIn(page: Page) {
-  await openApp(page, LOGIN)
-  await signInByPhone(page)
-  await expect(activePage(page)).toHaveAttribute('data-page', '/pages/home/index')
+  await signInOnHome(page)
 }
 
 /** A received order that has no case yet. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, openApp } from './fixtures'
-import { LOGIN, onTop, signInByPhone } from './steps'
+import { activePage, expect } from './fixtures'
+import { onTop, signInOnHome } from './steps'
 
 export const SUBMIT = '/pages/order/submit/index'
 export const CASHIER = '/pages/order/checkoutCounter'
@@ -16,9 +16,7 @@ export interface HandOver {
 
 /** Signs the demo buyer in, then leaves in storage what the SKU chooser hands to order confirmation. */
 export async function signInAndHandOver(page: Page, h: HandOver): Promise<void> {
-  await openApp(page, LOGIN)
-  await signInByPhone(page)
-  await expect(activePage(page)).not.toHaveAttribute('data-page', LOGIN)
+  await signInOnHome(page)
   await page.evaluate(async ({ goodsId, orderType = 0, buyCount, withAddress = true }) => {
     const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
     const headers = { Authorization: `Bearer ${token}` }

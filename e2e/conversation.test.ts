@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, openApp, test } from './fixtures'
-import { LOGIN, onTop, pullDown, signInAndOpen, signInByPhone } from './steps'
+import { activePage, expect, test } from './fixtures'
+import { onTop, pullDown, signInAndOpen, signInOnHome } from './steps'
 
 const MESSAGES = '/pages/message/index'
 const CONVERSATION = '/pages/message/converstaion/index'
@@ -14,9 +14,7 @@ const row = (page: Page, nick: string) => activePage(page).locator('.msg-item').
 const bubbles = (page: Page) => activePage(page).locator('.msg__bubble')
 
 async function signedIn(page: Page) {
-  await openApp(page, LOGIN)
-  await signInByPhone(page)
-  await onTop(page, '/pages/home/index')
+  await signInOnHome(page)
   await expect(badge(page)).toHaveText('2')
 }
 

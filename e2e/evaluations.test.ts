@@ -1,5 +1,5 @@
-import { activePage, expect, openApp, test } from './fixtures'
-import { LOGIN, onTop, signInByPhone } from './steps'
+import { activePage, expect, test } from './fixtures'
+import { onTop, signInOnHome } from './steps'
 
 const MINE = '/pages/personal/index/index'
 const MY_EVALUATIONS = '/pages/personal/evaluate/index/index'
@@ -15,9 +15,7 @@ test.describe('my evaluations', () => {
   test('write one with scores, text and a picture, sent once on a double tap; it then shows as evaluated and opens', async ({
     page,
   }) => {
-    await openApp(page, LOGIN)
-    await signInByPhone(page)
-    await onTop(page, '/pages/home/index')
+    await signInOnHome(page)
     await page.locator('.app-tab-bar__item').nth(3).click()
     await onTop(page, MINE)
     await activePage(page).getByRole('button', { name: '我的评价' }).click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
-import { LOGIN, onTop, signInByPhone } from './steps'
+import { LOGIN, onTop, signInOnHome } from './steps'
 
 const DETAIL = '/pages/goods/detail/index'
 const COOKIES = '18020000000004'
@@ -8,9 +8,7 @@ const NUTS = '18020000000001'
 const detailOf = (goodsId: string) => `${DETAIL}?goodsId=${goodsId}`
 
 async function signedIn(page: Page) {
-  await openApp(page, LOGIN)
-  await signInByPhone(page)
-  await onTop(page, '/pages/home/index')
+  await signInOnHome(page)
 }
 
 async function navigateTo(page: Page, url: string) {

@@ -1,13 +1,11 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, openApp, test } from './fixtures'
-import { LOGIN, onTop, signInByPhone } from './steps'
+import { activePage, expect, test } from './fixtures'
+import { onTop, signInOnHome } from './steps'
 
 const SUBMIT = '/pages/order/submit/index'
 
 async function openGoods(page: Page, goodsId: string) {
-  await openApp(page, LOGIN)
-  await signInByPhone(page)
-  await onTop(page, '/pages/home/index')
+  await signInOnHome(page)
   await page.evaluate((u) => window.__nav!.navigateTo(u), `/pages/goods/detail/index?goodsId=${goodsId}`)
   await expect(activePage(page).locator('.goods-detail__title')).not.toBeEmpty()
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
-import { LOGIN, onTop, signInByPhone } from './steps'
+import { LOGIN, onTop, signInOnHome } from './steps'
 
 const MINE = '/pages/personal/index/index'
 const mineTab = (page: Page) => page.locator('.app-tab-bar__item').nth(3)
@@ -40,9 +40,7 @@ test.describe('the mine tab', () => {
   test('signed in: the badges and the unpaid orders show, and "待付款" opens the order list on its tab', async ({
     page,
   }) => {
-    await openApp(page, LOGIN)
-    await signInByPhone(page)
-    await onTop(page, '/pages/home/index')
+    await signInOnHome(page)
     await mineTab(page).click()
     await onTop(page, MINE)
     const mine = activePage(page)
@@ -60,9 +58,7 @@ test.describe('the mine tab', () => {
   })
 
   test('"去付款" hands the unpaid order to the cashier', async ({ page }) => {
-    await openApp(page, LOGIN)
-    await signInByPhone(page)
-    await onTop(page, '/pages/home/index')
+    await signInOnHome(page)
     await mineTab(page).click()
     const row = activePage(page).locator('.mine__unpaid-row').first()
     await row.getByRole('button', { name: '去付款' }).click()

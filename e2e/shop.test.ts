@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
-import { activePage, expect, openApp, test } from './fixtures'
-import { LOGIN, onTop, signInByPhone } from './steps'
+import { activePage, expect, test } from './fixtures'
+import { onTop, signInOnHome } from './steps'
 
 const SHOP = '1801000000000001'
 const NAME = 'A&type=order'
@@ -11,9 +11,7 @@ const UNFOLLOW = 'POST center-background-system/consumer/shop/attention/cancel'
 const requests = (page: Page, pattern: string) => page.evaluate((p) => window.__mock!.requests(p), pattern)
 
 async function openShop(page: Page) {
-  await openApp(page, LOGIN)
-  await signInByPhone(page)
-  await onTop(page, '/pages/home/index')
+  await signInOnHome(page)
   await page.evaluate(
     ([id, name]) => {
       window.__mock!.renameShop(id, name)

@@ -30,11 +30,16 @@ export async function signInByPhone(page: Page, phone = DEMO_PHONE): Promise<voi
   await activePage(page).getByRole('button', { name: '立即登录' }).click()
 }
 
-/** Starts the app on the login page, signs the demo buyer in, then opens `path` over the page it lands on. */
-export async function signInAndOpen(page: Page, path: string, phone = DEMO_PHONE): Promise<void> {
+/** Starts the app on the login page and signs the buyer in; a sign-in from a fresh start lands on the home tab. */
+export async function signInOnHome(page: Page, phone = DEMO_PHONE): Promise<void> {
   await openApp(page, LOGIN)
   await signInByPhone(page, phone)
-  await expect(activePage(page)).not.toHaveAttribute('data-page', LOGIN)
+  await onTop(page, '/pages/home/index')
+}
+
+/** Signs the buyer in from a fresh start, then opens `path` over the home tab. */
+export async function signInAndOpen(page: Page, path: string, phone = DEMO_PHONE): Promise<void> {
+  await signInOnHome(page, phone)
   await page.evaluate((url) => window.__nav!.navigateTo(url), path)
   await onTop(page, path.split('?')[0])
 }
