@@ -38,7 +38,7 @@ describe('fillLists', () => {
       goodsSpecSkuList: [...skus, { id: 's2', goodsLadderPriceList: null }],
     } as unknown as GoodsVo
     const out = fillLists(goods, goodsShape)
-    expect(out.unknownField).toEqual({ a: 1 })
+    expect((out as GoodsVo & { unknownField: unknown }).unknownField).toEqual({ a: 1 })
     expect(out.goodsSpecificationList.map((g) => g.goodsSpecAttributeList)).toEqual([[], [{ id: 'a' }]])
     expect(out.goodsSpecSkuList.map((s) => s.goodsLadderPriceList)).toEqual([[{ unitPrice: 5 }], []])
     // The record it was given is left as it was.

@@ -26,7 +26,7 @@ export function useReturnShipment() {
     const mine = ++search
     const { data } = await deliverCompany({ name: deliverName.value })
     // Only the answer to the text now in the box is shown.
-    if (mine === search) deliverList.value = markConfirmed(data ?? [], companyCode.value)
+    if (mine === search) deliverList.value = markConfirmed(data, companyCode.value)
   }
 
   return {

@@ -63,7 +63,7 @@ export function useInvoiceApplication() {
     goodsId.value = String(query.id ?? '')
     const res = await goodsBill({ goodsId: goodsId.value })
     const marks = [false, false, false]
-    for (const row of res.data ?? []) marks[kindRow(Number(row.invoiceType))] = true
+    for (const row of res.data) marks[kindRow(Number(row.invoiceType))] = true
     offered.value = marks
     // The popup starts on a kind this goods offers.
     tickedKind.value = Math.max(marks.indexOf(true), 0)

@@ -47,8 +47,8 @@ export function useGoodsDetail() {
       void showToast({ title: '请求失败' })
       return
     }
-    banner.value = data.goodsFileList ?? []
-    preselect(data.goodsSpecificationList ?? [], sku)
+    banner.value = data.goodsFileList
+    preselect(data.goodsSpecificationList, sku)
     if (onTop) {
       goodsStore.updateGoodsDetail(data)
       goods.value = goodsStore.detail as GoodsVo

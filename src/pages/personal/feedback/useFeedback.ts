@@ -27,7 +27,7 @@ export function useFeedback() {
 
   async function listPictures() {
     const res = await getCosBusinessFiles({ businessCode: String(businessCode), folderEnumCode })
-    imageList.value = res.data ?? []
+    imageList.value = res.data
   }
 
   async function addPictures() {

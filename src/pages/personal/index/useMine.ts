@@ -24,7 +24,7 @@ export function useMine() {
     const { data } = await orderStatistics()
     if (mine !== generation || !data) return
     stats.value = data
-    orderList.value = (data.goodsList ?? []).map(withRowTime)
+    orderList.value = data.goodsList.map(withRowTime)
   }
 
   onShow(() => {

@@ -27,7 +27,7 @@ export function useEvaluationWrite() {
     if (!data) return
     content.value = (data.content ?? '').slice(0, MAX_CONTENT)
     rateList.value = withLoadedScores(rateList.value, data.goodsEvaluationScoreVoList)
-    const stored = (data.goodsEvaluationFileVoList ?? []).map((f) => ({ filePath: f.filePath, url: f.filePath }))
+    const stored = data.goodsEvaluationFileVoList.map((f) => ({ filePath: f.filePath, url: f.filePath }))
     upload.pictures.value.push(...stored)
   })
 
