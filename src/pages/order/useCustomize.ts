@@ -2,15 +2,11 @@ import { ref } from 'vue'
 import type { OrderCustomizationAccessoryVo } from '@/api/types'
 import { showToast } from '@/platform/feedback'
 import { onLoad, usePageNavigation } from '@/platform/navigation'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { readOrderCustomization, type OrderCustomization } from '@/common/storedRecords'
+import { setStorageSync } from '@/platform/storage'
 
 export const CUSTOMIZATION_KEY = 'orderCustomization'
-
-/** The stored record; the attachment key begins with a capital letter, as order confirmation's readers expect. */
-export interface OrderCustomization {
-  customizationDesc: string
-  CustomizationAccessoryVos: OrderCustomizationAccessoryVo[]
-}
+export type { OrderCustomization }
 
 export function useCustomize() {
   const nav = usePageNavigation()
@@ -18,10 +14,10 @@ export function useCustomize() {
   const accessories = ref<OrderCustomizationAccessoryVo[]>([])
 
   onLoad(() => {
-    const stored = getStorageSync<OrderCustomization>(CUSTOMIZATION_KEY)
+    const stored = readOrderCustomization()
     if (!stored) return
-    desc.value = stored.customizationDesc ?? ''
-    accessories.value = Array.isArray(stored.CustomizationAccessoryVos) ? stored.CustomizationAccessoryVos : []
+    desc.value = stored.customizationDesc
+    accessories.value = stored.CustomizationAccessoryVos
   })
 
   function save() {

@@ -5,8 +5,8 @@ import { InvoiceKind, InvoiceTitleType, type Id, type InvoiceVo } from '@/api/ty
 import { createPaginator } from '@/common/paginator'
 import { showToast } from '@/platform/feedback'
 import { onLoad, usePageNavigation } from '@/platform/navigation'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import type { InvoiceRequest } from './submit/orderRules'
+import { readInvoiceInfo, type InvoiceRequest } from '@/common/storedRecords'
+import { setStorageSync } from '@/platform/storage'
 
 export const INVOICE_TITLE_FORM = '/pages/invoiceMnage/form/index'
 
@@ -67,7 +67,7 @@ export function useInvoiceApplication() {
     offered.value = marks
     // The popup starts on a kind this goods offers.
     tickedKind.value = Math.max(marks.indexOf(true), 0)
-    const stored = getStorageSync<InvoiceRequest>('invoiceInfo')
+    const stored = readInvoiceInfo()
     if (!stored) return
     form.value = stored.invoiceForm
     const row = InvoiceKind.findIndex((k) => k.invoiceType === stored.invoiceType)

@@ -1,8 +1,9 @@
 import { ref } from 'vue'
 import type { LogisticsModeVo } from '@/api/types'
 import { onLoad, usePageNavigation } from '@/platform/navigation'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { LOGISTICS_DETAIL_KEY, LOGISTICS_MODE_KEY, storedMode } from '../submit/useLogistics'
+import { readLogisticsDetail } from '@/common/storedRecords'
+import { setStorageSync } from '@/platform/storage'
+import { LOGISTICS_MODE_KEY, storedMode } from '../submit/useLogistics'
 
 /** The modes of the picked template; "确认" stores the ticked one for order confirmation's next show. */
 export function usePlan() {
@@ -11,8 +12,7 @@ export function usePlan() {
   const active = ref(0)
 
   onLoad(() => {
-    const modes = getStorageSync<LogisticsModeVo[]>(LOGISTICS_DETAIL_KEY)
-    list.value = Array.isArray(modes) ? modes : []
+    list.value = readLogisticsDetail()
     const stored = storedMode()
     const index = stored ? list.value.findIndex((m) => m.logisticsModeId === stored.logisticsModeId) : -1
     active.value = Math.max(index, 0)
