@@ -39,6 +39,8 @@ export function useAfterSaleApply() {
   })
 
   onShow(async () => {
+    // Without an id there is no order to ask for.
+    if (!orderId.value) return
     const { data } = await orderDetail(orderId.value)
     order.value = data
     price.value = data?.orderPayTotal ?? 0
