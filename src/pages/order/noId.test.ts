@@ -25,7 +25,7 @@ describe.each([
   ['the after-sale application', AfterSaleApply, '/pages/order/afterSales', orderDetail],
   ['the after-sale detail', AfterSaleDetail, '/pages/afterSale/detail', afterSaleDetail],
 ] as [string, Component, string, typeof orderDetail][])('%s', (_, page, path, request) => {
-  it.each([{}, { id: '' }])('opened with %j sends no request, also when it shows again', async (query) => {
+  it.each([{}, { id: '' }] as Record<string, string>[])('opened with %j sends no request, also when it shows again', async (query) => {
     const { entry } = mountPage(page, { path, query })
     await flushPromises()
     entry.hooks.show.forEach((hook) => hook())
