@@ -25,13 +25,16 @@ describe.each([
   ['the after-sale application', AfterSaleApply, '/pages/order/afterSales', orderDetail],
   ['the after-sale detail', AfterSaleDetail, '/pages/afterSale/detail', afterSaleDetail],
 ] as [string, Component, string, typeof orderDetail][])('%s', (_, page, path, request) => {
-  it.each([{}, { id: '' }] as Record<string, string>[])('opened with %j sends no request, also when it shows again', async (query) => {
-    const { entry } = mountPage(page, { path, query })
-    await flushPromises()
-    entry.hooks.show.forEach((hook) => hook())
-    await flushPromises()
-    expect(request).not.toHaveBeenCalled()
-  })
+  it.each([{}, { id: '' }] as Record<string, string>[])(
+    'opened with %j sends no request, also when it shows again',
+    async (query) => {
+      const { entry } = mountPage(page, { path, query })
+      await flushPromises()
+      entry.hooks.show.forEach((hook) => hook())
+      await flushPromises()
+      expect(request).not.toHaveBeenCalled()
+    },
+  )
 
   it('opened with an id asks for that record', async () => {
     mountPage(page, { path, query: { id: 'x1' } })
