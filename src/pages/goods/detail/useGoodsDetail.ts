@@ -116,6 +116,11 @@ export function useGoodsDetail() {
     showBanner.value = show
   }
 
+  /** Only the pager in view names the picture: the banner under the open view must not move the counter. */
+  function onBannerChange(index: number, fromView: boolean) {
+    if (fromView === showBanner.value) curBanner.value = index
+  }
+
   return {
     goodsStore,
     goods,
@@ -130,5 +135,6 @@ export function useGoodsDetail() {
     handleAddress,
     handleFavorite,
     handlePopupBanner,
+    onBannerChange,
   }
 }
