@@ -42,7 +42,7 @@ describe('steering an endpoint', () => {
     mockControl.alter('service-commodity/consumer/goods/detail', () => ({ code: 200, msg: '', data: { goodsId: 'x' } }))
     const first = await call('GET', goodsList)
     expect(first).toMatchObject({ code: 200, rows: null })
-    expect((await call('GET', goodsList)).rows).not.toBeNull()
+    expect(await call('GET', goodsList)).not.toMatchObject({ rows: null })
     expect(await call('GET', 'service-commodity/consumer/goods/detail', { query: { goodsId: '1' } })).toEqual({
       code: 200,
       msg: '',
