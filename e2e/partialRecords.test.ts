@@ -46,7 +46,10 @@ test.describe('views that name what they show', () => {
   test('the full-screen picture view counts the picture it shows', async ({ page }) => {
     await openApp(page, HOME)
     await navigateTo(page, goodsDetail)
-    await activePage(page).locator('.goods-detail__banner .van-swipe-item').first().click()
+    // Open the view about a second before the banner under it would turn again.
+    await expect(activePage(page).locator('.goods-detail__counter')).toHaveText('2/3')
+    await page.waitForTimeout(2000)
+    await activePage(page).locator('.goods-detail__banner .van-swipe-item').nth(1).click()
     const view = page.locator('.goods-detail__view')
     await expect(view.locator('.goods-detail__view-pager')).toBeVisible()
     // Both pagers play on: sample the counter whenever the view's picture stands still, through a few turns.
