@@ -35,7 +35,8 @@ export type Shape<T> = { [K in ListKeys<T>]-?: ListShape<Row<T[K]>> } & {
 
 type Fields = Record<string, unknown>
 
-const isFields = (value: unknown): value is Fields =>
+/** A plain record: not null, not a list. */
+export const isFields = (value: unknown): value is Fields =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
 
 function fill(value: unknown, shape: object): unknown {

@@ -1,7 +1,7 @@
 // Records handed from page to page through storage, one reader per kind. Storage outlives builds and can be
 // edited by hand, so a stored value that is not a record of its kind (a list, a number, a text, a record
 // without the fields its readers need) reads as absent: nothing is paid or committed on a partial hand-over.
-import { fillLists } from '@/api/lists'
+import { fillLists, isFields } from '@/api/lists'
 import type {
   AddressVo,
   Decimal,
@@ -14,9 +14,6 @@ import type {
 import { getStorageSync } from '@/platform/storage'
 
 type Fields = Record<string, unknown>
-
-export const isFields = (value: unknown): value is Fields =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
 
 /** An id: a non-empty text, or a number as some backends send it. */
 const isId = (value: unknown): value is Id =>
