@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
-import type { AddressVo, AfterSaleVo, GoodsEvaluationVo, InvoiceVo, OrderVo, PageVo } from '@/api/types'
+import type { AddressVo, GoodsEvaluationVo, InvoiceVo, OrderVo, PageVo } from '@/api/types'
+import { AFTER_SALE_LIST, chooseApplication, fillReturnOfAgreedCase, PICTURE } from './afterSaleSteps'
 import { activePage, expect, test } from './fixtures'
 import { askBackend, framesDrawn, onTop, signInAndOpen, signInOnHome } from './steps'
 
@@ -10,8 +11,6 @@ const FEEDBACK = '/pages/personal/feedback/index'
 const PROFILE = '/pages/personal/profile/index'
 const ADDRESS_FORM = '/pages/addressManage/form/index'
 const INVOICE_FORM = '/pages/invoiceMnage/form/index'
-const AFTER_SALE_LIST = '/pages/afterSale/index'
-const RETURN = '/pages/afterSale/return'
 const ABOUT = '/pages/personal/about/index'
 const CUSTOMIZE = '/pages/order/customize'
 
@@ -22,16 +21,6 @@ const UPLOAD = 'POST center-oss/cos/batchUpload'
 const UPLOAD_ONE = 'POST center-oss/cos/batchUploadFile'
 // Long enough that the taps below come while the answer is still out; each test checks that it was.
 const HOLD = 4000
-
-// A 1×1 PNG.
-const PICTURE = {
-  name: 'shot.png',
-  mimeType: 'image/png',
-  buffer: Buffer.from(
-    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-    'base64',
-  ),
-}
 
 type Listed<T> = { rows?: T[]; data?: PageVo<T> }
 const rowsOf = <T>(answer: Listed<T>): T[] => answer.rows ?? answer.data?.rows ?? []
@@ -49,17 +38,7 @@ const tap = (control: Locator) => control.click({ force: true })
 async function addPicture(page: Page, tile: Locator) {
   const chooser = page.waitForEvent('filechooser')
   await tile.click()
-  await (await chooser).setFiles(PICTURE)
-}
-
-async function choose(page: Page, row: '申请类型' | '申请原因', option: string) {
-  await activePage(page)
-    .getByRole('button', { name: new RegExp(`^${row}`) })
-    .click()
-  const sheet = page.locator('.c-popup:visible')
-  await sheet.getByRole('checkbox', { name: option }).click()
-  await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(sheet).toHaveCount(0)
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PICTURE })
 }
 
 /** A received order of the buyer that may still ask for a refund. */
@@ -131,8 +110,8 @@ test.describe('a form waits for the record it edits', () => {
     await open(page, `${APPLY}?id=${order.orderId}`)
     await onTop(page, APPLY)
     const apply = activePage(page)
-    await choose(page, '申请类型', '仅退款')
-    await choose(page, '申请原因', '质量问题')
+    await chooseApplication(page, '申请类型', '仅退款')
+    await chooseApplication(page, '申请原因', '质量问题')
     await tap(apply.getByRole('button', { name: '提交申请' }))
     expect(await stillOut(page, DETAIL)).toBe(true)
     expect(await sent(page, APPLY_CASE)).toHaveLength(0)
@@ -222,8 +201,8 @@ test.describe('a form waits for its pictures', () => {
       url: async (page: Page) => `${APPLY}?id=${(await refundableOrder(page)).orderId}`,
       prepare: async (page: Page) => {
         await expect(activePage(page).locator('.goods-line')).toBeVisible()
-        await choose(page, '申请类型', '仅退款')
-        await choose(page, '申请原因', '质量问题')
+        await chooseApplication(page, '申请类型', '仅退款')
+        await chooseApplication(page, '申请原因', '质量问题')
       },
       tile: (here: Locator) => here.getByRole('button', { name: /^添加图片/ }),
       upload: UPLOAD,
@@ -327,29 +306,8 @@ test.describe('a form waits for its pictures', () => {
 test.describe('a form that succeeded stays inert until its page has gone', () => {
   test('"确认退货" goes out once however fast the buyer keeps tapping', async ({ page }) => {
     await signInOnHome(page)
-    const cases = await askBackend<{ data: PageVo<AfterSaleVo> }>(
-      page,
-      'service-order/concumser/after/sale/page?status=0&pageNum=1&pageSize=50',
-    )
-    const waiting = cases.data.rows.find((c) => c.afterSaleStatusValue === '待卖家同意')!
-    expect(await page.evaluate((id) => window.__mock!.agreeReturn(id), waiting.id)).toBe(true)
-    await open(page, AFTER_SALE_LIST)
-    await onTop(page, AFTER_SALE_LIST)
-    await activePage(page)
-      .locator('.order-card')
-      .filter({ hasText: '待退货' })
-      .first()
-      .getByRole('button', { name: '确认退货' })
-      .click()
-    await onTop(page, RETURN)
     const form = activePage(page)
-    await form.getByPlaceholder('请输入').fill('SF1462000999888')
-    await form.getByRole('button', { name: /^物流公司/ }).click()
-    const sheet = page.locator('.c-popup:visible')
-    await sheet.getByLabel('搜索物流公司').fill('顺丰')
-    await sheet.getByRole('checkbox', { name: '顺丰速运' }).click()
-    await sheet.getByRole('button', { name: '确定' }).click()
-    await expect(form.locator('.return__value')).toHaveText('顺丰速运')
+    await fillReturnOfAgreedCase(page, 'SF1462000999888')
 
     // A finger that keeps tapping the button from the first tap until the page has gone.
     await form.getByRole('button', { name: '确认退货' }).evaluate((button: HTMLButtonElement) => {

@@ -12,10 +12,7 @@ export function createRequestLock() {
     if (busy.value) return false
     busy.value = true
     try {
-      await request()
-      return true
-    } catch {
-      return false
+      return await agreed(request)
     } finally {
       busy.value = false
     }
@@ -24,13 +21,23 @@ export function createRequestLock() {
   return { busy, run }
 }
 
+/** Whether the backend agreed; a refusal has been reported by the request layer already. */
+async function agreed(request: () => Promise<unknown>): Promise<boolean> {
+  try {
+    await request()
+    return true
+  } catch {
+    return false
+  }
+}
+
 /**
  * One binding request per row at a time (a picture's own deletion): a tap on a row whose request is out does
  * nothing, while the other rows stay live.
  */
 export function createRowLock<K>() {
   const held = reactive(new Set<K>()) as Set<K>
-  const lock = {
+  return {
     busy: (key: K): boolean => held.has(key),
     /** Whether any row's request is out. */
     get any(): boolean {
@@ -40,14 +47,10 @@ export function createRowLock<K>() {
       if (held.has(key)) return false
       held.add(key)
       try {
-        await request()
-        return true
-      } catch {
-        return false
+        return await agreed(request)
       } finally {
         held.delete(key)
       }
     },
   }
-  return lock
 }

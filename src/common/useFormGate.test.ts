@@ -1,13 +1,16 @@
 import { describe, expect, it, vi } from 'vitest'
 import { shallowRef } from 'vue'
 import { deferred } from '../../test/deferred'
-import { useFormGate, type FormGateOptions, type RecordState } from './useFormGate'
+import { useFormGate, type FormGate, type FormGateOptions, type RecordState } from './useFormGate'
 
 const failure = { code: 500, errMsg: '服务异常' }
 const settle = () => new Promise((resolve) => setTimeout(resolve))
+/** An answer that never comes, and an `apply` that takes any answer. */
+const never = () => new Promise<never>(() => {})
+const take = () => {}
 
 /** A gate brought into one situation; `upload` stands for a picture upload the form runs. */
-async function gateIn(situation: (gate: ReturnType<typeof useFormGate>) => unknown, options: FormGateOptions = {}) {
+async function gateIn(situation: (gate: FormGate) => unknown, options: FormGateOptions = {}) {
   const upload = shallowRef(false)
   const gate = useFormGate({ busy: () => upload.value, ...options })
   await situation(gate)
@@ -19,7 +22,7 @@ describe('the form gate', () => {
   it.each<{
     situation: string
     options?: FormGateOptions
-    bring: (gate: ReturnType<typeof useFormGate>) => unknown
+    bring: (gate: FormGate) => unknown
     state: RecordState
     editable: boolean
     canSubmit: boolean
@@ -35,33 +38,21 @@ describe('the form gate', () => {
     },
     {
       situation: 'a record on its way',
-      bring: (g) =>
-        void g.load(
-          () => new Promise(() => {}),
-          () => {},
-        ),
+      bring: (g) => void g.load(never, take),
       state: 'loading',
       editable: false,
       canSubmit: false,
     },
     {
       situation: 'a loaded record',
-      bring: (g) =>
-        g.load(
-          () => Promise.resolve({ data: {} }),
-          () => {},
-        ),
+      bring: (g) => g.load(() => Promise.resolve({ data: {} }), take),
       state: 'loaded',
       editable: true,
       canSubmit: true,
     },
     {
       situation: 'a failed load',
-      bring: (g) =>
-        g.load(
-          () => Promise.reject(failure),
-          () => {},
-        ),
+      bring: (g) => g.load(() => Promise.reject(failure), take),
       state: 'failed',
       editable: false,
       canSubmit: false,
@@ -80,14 +71,8 @@ describe('the form gate', () => {
     {
       situation: 'a reload on its way after a load',
       bring: async (g) => {
-        await g.load(
-          () => Promise.resolve(1),
-          () => {},
-        )
-        void g.load(
-          () => new Promise(() => {}),
-          () => {},
-        )
+        await g.load(() => Promise.resolve(1), take)
+        void g.load(never, take)
       },
       state: 'loading',
       editable: false,
@@ -95,7 +80,7 @@ describe('the form gate', () => {
     },
     {
       situation: 'a submit out',
-      bring: (g) => void g.submit(() => new Promise(() => {})),
+      bring: (g) => void g.submit(never),
       state: 'none',
       editable: true,
       canSubmit: false,
@@ -151,25 +136,17 @@ describe('the form gate', () => {
   it.each([
     {
       when: 'before the record has loaded',
-      bring: (g: ReturnType<typeof useFormGate>) =>
-        void g.load(
-          () => new Promise(() => {}),
-          () => {},
-        ),
+      bring: (g: FormGate) => void g.load(never, take),
     },
     {
       when: 'after its load failed',
-      bring: (g: ReturnType<typeof useFormGate>) =>
-        g.load(
-          () => Promise.reject(failure),
-          () => {},
-        ),
+      bring: (g: FormGate) => g.load(() => Promise.reject(failure), take),
     },
     {
       when: 'while another submit is out',
-      bring: (g: ReturnType<typeof useFormGate>) => void g.submit(() => new Promise(() => {})),
+      bring: (g: FormGate) => void g.submit(never),
     },
-    { when: 'after a success', bring: (g: ReturnType<typeof useFormGate>) => g.submit(() => Promise.resolve(true)) },
+    { when: 'after a success', bring: (g: FormGate) => g.submit(() => Promise.resolve(true)) },
   ])('sends nothing $when', async ({ bring }) => {
     const { gate } = await gateIn(bring)
     const send = vi.fn(() => Promise.resolve(true))

@@ -47,6 +47,13 @@ const record: UserVo = {
   bindWxFlag: false,
 }
 
+// The upload's answer: the picture store kept the avatar.
+const uploadedAvatar = {
+  statusCode: 200,
+  errMsg: 'uploadFile:ok',
+  data: JSON.stringify({ code: 200, msg: '', data: [{ id: 'f1', url: '/static/mock/avatar.png' }] }),
+}
+
 /** The backend's user: `updates` records every body sent, and each update is what the next detail reads. */
 function serve() {
   let stored = { ...record }
@@ -83,6 +90,19 @@ async function open() {
 
 const rowOf = (w: VueWrapper, label: string) =>
   w.findAll('.profile__row').find((r) => r.find('.profile__label').text() === label)!
+
+/** Opens the region chooser from its row and taps the named rows, level by level. */
+async function chooseRegion(w: VueWrapper, names: string[]) {
+  await rowOf(w, '所在地区').trigger('click')
+  for (const name of names) {
+    await flushPromises()
+    await w
+      .findAll('.district__row')
+      .find((r) => r.text() === name)!
+      .trigger('click')
+  }
+  await flushPromises()
+}
 
 async function typeNickname(w: VueWrapper, text: string) {
   await rowOf(w, '昵称').trigger('click')
@@ -185,15 +205,7 @@ describe('the profile page', () => {
   ])('saves the region $text with its ids as soon as the chooser completes', async ({ taps, text, ids }) => {
     const { updates } = serve()
     const { wrapper: w } = await open()
-    await rowOf(w, '所在地区').trigger('click')
-    for (const name of taps) {
-      await flushPromises()
-      await w
-        .findAll('.district__row')
-        .find((r) => r.text() === name)!
-        .trigger('click')
-    }
-    await flushPromises()
+    await chooseRegion(w, taps)
     expect(updates).toHaveLength(1)
     expect(updates[0]).toMatchObject({ ...ids, appendDistrict: text, comName: '某公司' })
     expect(rowOf(w, '所在地区').text()).toContain(text)
@@ -203,11 +215,7 @@ describe('the profile page', () => {
   it('uploads a new avatar under the user id in folder 300, shows and saves it', async () => {
     const { updates } = serve()
     vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:pic'], tempFiles: [] })
-    vi.mocked(batchImgUpload).mockResolvedValue({
-      statusCode: 200,
-      errMsg: 'uploadFile:ok',
-      data: JSON.stringify({ code: 200, msg: '', data: [{ id: 'f1', url: '/static/mock/avatar.png' }] }),
-    })
+    vi.mocked(batchImgUpload).mockResolvedValue(uploadedAvatar)
     const { wrapper: w } = await open()
     await rowOf(w, '头像').trigger('click')
     await flushPromises()
@@ -279,11 +287,7 @@ describe('a profile change shows once the backend took it', () => {
     serve()
     server.use(http.put(url('/update'), () => HttpResponse.json({ code: 500, msg: '繁忙' }), { once: true }))
     vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:pic'], tempFiles: [] })
-    vi.mocked(batchImgUpload).mockResolvedValue({
-      statusCode: 200,
-      errMsg: 'uploadFile:ok',
-      data: JSON.stringify({ code: 200, msg: '', data: [{ id: 'f1', url: '/static/mock/avatar.png' }] }),
-    })
+    vi.mocked(batchImgUpload).mockResolvedValue(uploadedAvatar)
     const { wrapper: w } = await open()
     await rowOf(w, '头像').trigger('click')
     await flushPromises()
@@ -303,21 +307,9 @@ describe('a profile change shows once the backend took it', () => {
     await flushPromises()
     expect(w.find('.district__row').exists()).toBe(false)
 
-    upload({
-      statusCode: 200,
-      errMsg: 'uploadFile:ok',
-      data: JSON.stringify({ code: 200, msg: '', data: [{ id: 'f1', url: '/static/mock/avatar.png' }] }),
-    })
+    upload(uploadedAvatar)
     await flushPromises()
-    await rowOf(w, '所在地区').trigger('click')
-    for (const name of ['广东省', '深圳市', '南山区']) {
-      await flushPromises()
-      await w
-        .findAll('.district__row')
-        .find((r) => r.text() === name)!
-        .trigger('click')
-    }
-    await flushPromises()
+    await chooseRegion(w, ['广东省', '深圳市', '南山区'])
     expect(updates.map((u) => [u.avatar, u.appendDistrict])).toEqual([
       ['/static/mock/avatar.png', ''],
       ['/static/mock/avatar.png', '广东省深圳市南山区'],
