@@ -39,7 +39,7 @@ export function useFeedback() {
     listing.value++
     try {
       const res = await getCosBusinessFiles({ businessCode: String(businessCode), folderEnumCode })
-      // A listing overtaken by a later one shows what has changed since; only the latest is shown.
+      // An older listing may miss a later change: only the latest listing is shown.
       if (mine === lists) imageList.value = res.data ?? []
     } finally {
       listing.value--
