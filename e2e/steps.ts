@@ -98,3 +98,12 @@ export async function pullDown(page: Page): Promise<void> {
 export async function framesDrawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
 }
+
+/** Asks the mock backend as the signed-in buyer, from inside the app's page, and gives the whole answer body. */
+export function askBackend<T>(page: Page, path: string): Promise<T> {
+  return page.evaluate(async (url) => {
+    const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
+    const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } })
+    return await res.json()
+  }, `/${path}`) as Promise<T>
+}

@@ -1,5 +1,6 @@
 import { ref } from 'vue'
 import type { LogisticsModeVo } from '@/api/types'
+import { useFormGate } from '@/common/useFormGate'
 import { onLoad, usePageNavigation } from '@/platform/navigation'
 import { readLogisticsDetail } from '@/common/storedRecords'
 import { setStorageSync } from '@/platform/storage'
@@ -10,6 +11,8 @@ export function usePlan() {
   const nav = usePageNavigation()
   const list = ref<LogisticsModeVo[]>([])
   const active = ref(0)
+  // Confirmed once: a second tap while the page goes back would take the page below with it.
+  const gate = useFormGate()
 
   onLoad(() => {
     list.value = readLogisticsDetail()
@@ -21,8 +24,11 @@ export function usePlan() {
   function confirm() {
     const mode = list.value[active.value]
     if (!mode) return
-    setStorageSync(LOGISTICS_MODE_KEY, JSON.stringify(mode))
-    void nav.navigateBack()
+    void gate.submit(async () => {
+      setStorageSync(LOGISTICS_MODE_KEY, JSON.stringify(mode))
+      void nav.navigateBack()
+      return true
+    })
   }
 
   return { list, active, confirm }
