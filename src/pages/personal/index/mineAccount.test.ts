@@ -32,7 +32,11 @@ beforeEach(() => {
 describe('the mine tab after a change of account', () => {
   it.each([
     ['slow', () => new Promise<never>(() => undefined)],
-    ['failed', () => Promise.reject({ code: 500, errMsg: '' })],
+    // A failure the request layer reports leaves the page as an answer without data does.
+    [
+      'answered without data',
+      () => Promise.resolve({ code: 410, msg: '', data: null } as unknown as ResponseVo<OrderStatisticsVo>),
+    ],
   ])("shows none of the previous buyer's orders while the new one's are %s", async (_, second) => {
     signInAs('token-a', '1')
     vi.mocked(orderStatistics).mockResolvedValueOnce(reply(firstBuyers))
