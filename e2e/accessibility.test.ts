@@ -265,4 +265,23 @@ test.describe('every popup passes the accessibility audit while open', () => {
     await expect(page.locator('.plan-popup__row').first()).toBeVisible()
     await expectAccessible(page, '"物流方案"')
   })
+
+  test('the failure modal', async ({ page }) => {
+    await signInOnHome(page)
+    const id = (await cases(page, 1)).rows[0].id
+    await page.evaluate(() =>
+      window.__mock!.fail('service-order/concumser/after/sale/detail/*', 500, '系统繁忙', { times: 1 }),
+    )
+    await navigateTo(page, `/pages/afterSale/detail?id=${id}`)
+    await expect(page.getByRole('dialog', { name: '提示' })).toBeVisible()
+    await expectAccessible(page, 'the failure modal')
+  })
+
+  test('a question before a binding action', async ({ page }) => {
+    await signInOnHome(page)
+    await navigateTo(page, '/pages/invoiceMnage/index/index')
+    await activePage(page).getByRole('button', { name: '删除' }).first().click()
+    await expect(page.getByRole('dialog', { name: '是否删除发票' })).toBeVisible()
+    await expectAccessible(page, 'a question before a binding action')
+  })
 })

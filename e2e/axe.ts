@@ -6,7 +6,8 @@ import { expect } from './fixtures'
 const RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']
 
 // The design's own colours, which stay as they are whatever their contrast: the accent, the texts, the page grey,
-// white, and the few the design gives for single parts (links, medals, tags, price bands, the custom notice band).
+// white, and the few the design gives for single parts (links, medals, tags, price bands, chosen chips, buttons
+// that cannot be tapped yet, the custom notice band).
 const DESIGN_COLOURS = new Set([
   '#e2231a',
   '#333333',
@@ -21,6 +22,8 @@ const DESIGN_COLOURS = new Set([
   '#d8d8d8',
   '#efc6c3',
   '#fbefe3',
+  '#ffebeb',
+  '#ffcfcd',
 ])
 
 /** A finding the design asks for, left out of the audit: a rule on the elements matching `target`. */
