@@ -190,14 +190,17 @@ const routes: RouteCase[] = [
 const TABS = new Set(['/pages/home/index', '/pages/fight/index/index', '/pages/message/index', MINE])
 
 async function open(page: Page, r: RouteCase) {
-  if (r.path === '/pages/login/index') await page.goto(r.path)
-  else if (!r.fresh) await signInOnHome(page)
+  if (!r.fresh) await signInOnHome(page)
   if (r.via) await r.via(page)
   else if (TABS.has(r.path)) await switchTab(page, r.path)
-  else if (r.path !== '/pages/login/index')
-    await navigateTo(page, r.path + (typeof r.query === 'function' ? await r.query(page) : (r.query ?? '')))
+  else await navigateTo(page, r.path + (typeof r.query === 'function' ? await r.query(page) : (r.query ?? '')))
   await onTop(page, r.path)
   await expect(activePage(page).locator(r.ready).first()).toBeVisible()
+}
+
+/** A popup has slid in and its overlay faded in: the colours the audit reads are the ones that stay. */
+async function settled(page: Page) {
+  await expect(page.locator('[class*="-enter-active"]')).toHaveCount(0)
 }
 
 test.describe('every page passes the accessibility audit once its data is in', () => {
@@ -219,6 +222,7 @@ test.describe('every popup passes the accessibility audit while open', () => {
       .getByRole('button', { name: /立即购买/ })
       .click()
     await expect(page.locator('.goods-spec__buy')).toBeVisible()
+    await settled(page)
     await expectAccessible(page, 'the SKU chooser')
   })
 
@@ -229,6 +233,7 @@ test.describe('every popup passes the accessibility audit while open', () => {
       .getByRole('button', { name: /配送至/ })
       .click()
     await expect(page.getByRole('dialog', { name: '配送至' })).toBeVisible()
+    await settled(page)
     await expectAccessible(page, '"配送至"')
   })
 
@@ -239,6 +244,7 @@ test.describe('every popup passes the accessibility audit while open', () => {
       .getByRole('button', { name: /所在地区/ })
       .click()
     await expect(page.locator('.district__row').first()).toBeVisible()
+    await settled(page)
     await expectAccessible(page, 'the region chooser')
   })
 
@@ -247,6 +253,7 @@ test.describe('every popup passes the accessibility audit while open', () => {
     await navigateTo(page, '/pages/personal/footprint/index')
     await activePage(page).getByRole('button', { name: '分享' }).first().click()
     await expect(page.locator('.c-share__target').first()).toBeVisible()
+    await settled(page)
     await expectAccessible(page, 'the share sheet')
   })
 
@@ -256,6 +263,7 @@ test.describe('every popup passes the accessibility audit while open', () => {
     await activePage(page).locator('.tab-nav__tab').nth(6).click()
     await activePage(page).getByRole('button', { name: '添加评价' }).first().click()
     await expect(page.locator('.quick-rate__row').first()).toBeVisible()
+    await settled(page)
     await expectAccessible(page, 'the quick rating')
   })
 
@@ -263,6 +271,7 @@ test.describe('every popup passes the accessibility audit while open', () => {
     await openConfirmation(page, { goodsId: T_SHIRT })
     await tap(page, '.delivery__plan')
     await expect(page.locator('.plan-popup__row').first()).toBeVisible()
+    await settled(page)
     await expectAccessible(page, '"物流方案"')
   })
 
@@ -274,6 +283,7 @@ test.describe('every popup passes the accessibility audit while open', () => {
     )
     await navigateTo(page, `/pages/afterSale/detail?id=${id}`)
     await expect(page.getByRole('dialog', { name: '提示' })).toBeVisible()
+    await settled(page)
     await expectAccessible(page, 'the failure modal')
   })
 
@@ -282,6 +292,7 @@ test.describe('every popup passes the accessibility audit while open', () => {
     await navigateTo(page, '/pages/invoiceMnage/index/index')
     await activePage(page).getByRole('button', { name: '删除' }).first().click()
     await expect(page.getByRole('dialog', { name: '是否删除发票' })).toBeVisible()
+    await settled(page)
     await expectAccessible(page, 'a question before a binding action')
   })
 })
