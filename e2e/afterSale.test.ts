@@ -1,25 +1,16 @@
 import type { Page } from '@playwright/test'
-import type { AfterSaleVo, OrderVo, PageVo, ResponseVo } from '@/api/types'
+import type { AfterSaleVo, OrderVo, PageVo } from '@/api/types'
 import { chooseApplication, fillReturnOfAgreedCase, PICTURE } from './afterSaleSteps'
 import { activePage, expect, openApp, test } from './fixtures'
-import { onTop, signInOnHome } from './steps'
+import { asBuyer, onTop, signInOnHome } from './steps'
 
 const APPLY = '/pages/order/afterSales'
 const ORDER_DETAIL = '/pages/order/detail/index'
 const DETAIL = '/pages/afterSale/detail'
 const LIST = '/pages/afterSale/index'
 
-/** Asks the mock backend as the signed-in buyer, from inside the app's page. */
-function backend<T>(page: Page, path: string): Promise<T> {
-  return page.evaluate(async (url) => {
-    const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
-    const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } })
-    return ((await res.json()) as ResponseVo<unknown>).data
-  }, `/${path}`) as Promise<T>
-}
-
 const cases = (page: Page, status = -1) =>
-  backend<PageVo<AfterSaleVo>>(page, `service-order/concumser/after/sale/page?status=${status}&pageNum=1&pageSize=50`)
+  asBuyer<PageVo<AfterSaleVo>>(page, `service-order/concumser/after/sale/page?status=${status}&pageNum=1&pageSize=50`)
 
 async function signIn(page: Page) {
   await signInOnHome(page)
@@ -27,7 +18,7 @@ async function signIn(page: Page) {
 
 /** A received order that has no case yet. */
 async function refundableOrder(page: Page): Promise<OrderVo> {
-  const { rows } = await backend<PageVo<OrderVo>>(
+  const { rows } = await asBuyer<PageVo<OrderVo>>(
     page,
     'service-order/consumer/order/search?orderStatus=5&pageNum=1&pageSize=50',
   )
@@ -116,7 +107,7 @@ test.describe('after-sale', () => {
     await expect(page.locator('.app-toast')).toHaveText('确认退货成功！')
     await onTop(page, LIST)
     await expect(activePage(page).locator('.order-card').filter({ hasText: '待卖家收货' })).not.toHaveCount(0)
-    const detail = await backend<AfterSaleVo>(page, `service-order/concumser/after/sale/detail/${waiting.id}`)
+    const detail = await asBuyer<AfterSaleVo>(page, `service-order/concumser/after/sale/detail/${waiting.id}`)
     expect(detail.saleLogVos?.[0].logDesc).toBe('买家已寄回商品：顺丰速运 SF1462000999888')
   })
 

@@ -44,6 +44,11 @@ export async function signInAndOpen(page: Page, path: string, phone = DEMO_PHONE
   await onTop(page, path.split('?')[0])
 }
 
+/** Asks the mock backend as the signed-in buyer, from inside the app's page, and gives the answer's data. */
+export async function asBuyer<T>(page: Page, path: string): Promise<T> {
+  return (await askBackend<{ data: T }>(page, path)).data
+}
+
 /** The request layer's failure modal answered, so the page takes taps again. */
 export async function dismissFailure(page: Page): Promise<void> {
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
