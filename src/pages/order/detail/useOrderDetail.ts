@@ -25,7 +25,8 @@ export function useOrderDetail() {
     const { data } = await orderDetail(orderId.value)
     // Of overlapping loads only the latest counts.
     if (mine !== ask || !data) return
-    orderStore.updateOrderDetail(data)
+    // The store is the chat's hand-over: a load that lands under another page leaves it to that page.
+    if (nav.onTop()) orderStore.updateOrderDetail(data)
     order.value = data
     loaded.value = true
     time.value = data.payEndTime ? calculate(data.payEndTime) : undefined
@@ -56,6 +57,15 @@ export function useOrderDetail() {
   }
 
   const open = (url: string) => void nav.navigateTo(url)
+
+  /** The conversation reads the order from the store, which a card of another page may have written since. */
+  function toChat() {
+    const { shopUserId, shopName } = order.value
+    void nav.navigateTo(conversationUrl(shopUserId ?? '', shopName ?? '', 'order'), () => {
+      if (loaded.value) orderStore.updateOrderDetail(order.value)
+      else orderStore.resetOrderDetail()
+    })
+  }
   const goods = computed(() => order.value.goodsVoList?.[0])
 
   onLoad((q) => {
@@ -85,7 +95,7 @@ export function useOrderDetail() {
     takeDeliver,
     openLogistics,
     pay: () => payOrder(orderId.value),
-    toChat: () => open(conversationUrl(order.value.shopUserId ?? '', order.value.shopName ?? '', 'order')),
+    toChat,
     goShop: () => open(shopUrl(order.value.shopId)),
     goGoods: () => goods.value && open(goodsDetailUrl(goods.value.goodsId)),
     applyRefund: () => open(afterSaleApplyUrl(orderId.value)),
