@@ -4,7 +4,7 @@ import { invoiceDetail, invoiceList } from '@/api/invoice'
 import { InvoiceKind, InvoiceTitleType, type Id, type InvoiceVo } from '@/api/types'
 import { createPaginator } from '@/common/paginator'
 import { showToast } from '@/platform/feedback'
-import { onLoad, usePageNavigation } from '@/platform/navigation'
+import { onLoad, usePageNavigation, usePageScope } from '@/platform/navigation'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import type { InvoiceRequest } from './submit/orderRules'
 
@@ -37,6 +37,7 @@ function toast(title: string) {
 /** The invoice request of the order being confirmed: a kind the goods offers, the form and a saved title. */
 export function useInvoiceApplication() {
   const nav = usePageNavigation()
+  const scope = usePageScope()
   const goodsId = ref<Id>('')
   const offered = ref<boolean[]>([false, false, false])
   const kindPopup = ref(false)
@@ -54,9 +55,11 @@ export function useInvoiceApplication() {
   const kinds = computed(() => InvoiceKind.map((k, i) => ({ ...k, offered: offered.value[i] })))
   const kindLabel = computed(() => (confirmedKind.value === null ? '' : InvoiceKind[confirmedKind.value].label))
 
+  /** Of several titles chosen in turn, only the detail of the latest one applies. */
   async function chooseTitle(id: Id) {
+    const ticket = scope.ticket('title')
     const res = await invoiceDetail(id)
-    title.value = res.data
+    if (ticket.current()) title.value = res.data
   }
 
   onLoad(async (query) => {
