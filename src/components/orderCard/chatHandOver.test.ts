@@ -29,6 +29,8 @@ const sale: AfterSaleVo = {
   shopName: '山野小铺',
   shopImage: '',
   shopUserId: 'u1',
+  afterSaleStatusValue: '待退货',
+  orderPayTotal: '76.89',
   afterSaleMoney: '76.89',
   buttoneStatus: 2,
 }

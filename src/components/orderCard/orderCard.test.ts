@@ -15,7 +15,10 @@ vi.mock('@/api/order', () => ({
   afterSaleDetail: vi.fn(),
 }))
 // Moves as the page's own would while it is on top: the hand-over first, then the move.
-const navigateTo = vi.fn((url: string, handOver?: () => void) => Promise.resolve(void url, handOver?.()))
+const navigateTo = vi.fn((url: string, handOver?: () => void) => {
+  handOver?.()
+  return Promise.resolve(void url)
+})
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   usePageNavigation: () => ({ navigateTo }),
