@@ -123,7 +123,7 @@ describe('an order card', () => {
     await button(w, '立即支付').trigger('click')
     await flushPromises()
     expect(getOrderInfo()?.orderId).toBe('o1')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/order/checkoutCounter')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/order/checkoutCounter', expect.any(Function))
   })
 
   it('reports an evaluation tap with the row and opens the detail from the goods and the button', async () => {
