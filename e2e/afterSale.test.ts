@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test'
-import type { AfterSaleVo, OrderVo, PageVo, ResponseVo } from '@/api/types'
+import type { AfterSaleVo, OrderVo, PageVo } from '@/api/types'
 import { activePage, expect, openApp, test } from './fixtures'
-import { onTop, signInOnHome } from './steps'
+import { backend, onTop, signInOnHome } from './steps'
 
 const APPLY = '/pages/order/afterSales'
 const ORDER_DETAIL = '/pages/order/detail/index'
@@ -13,15 +13,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 )
-
-/** Asks the mock backend as the signed-in buyer, from inside the app's page. */
-function backend<T>(page: Page, path: string): Promise<T> {
-  return page.evaluate(async (url) => {
-    const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
-    const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } })
-    return ((await res.json()) as ResponseVo<unknown>).data
-  }, `/${path}`) as Promise<T>
-}
 
 const cases = (page: Page, status = -1) =>
   backend<PageVo<AfterSaleVo>>(page, `service-order/concumser/after/sale/page?status=${status}&pageNum=1&pageSize=50`)

@@ -44,6 +44,15 @@ export async function signInAndOpen(page: Page, path: string, phone = DEMO_PHONE
   await onTop(page, path.split('?')[0])
 }
 
+/** Asks the mock backend as the signed-in buyer, from inside the app's page; resolves with the answer's `data`. */
+export function backend<T>(page: Page, path: string): Promise<T> {
+  return page.evaluate(async (url) => {
+    const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
+    const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } })
+    return ((await res.json()) as { data: unknown }).data
+  }, `/${path}`) as Promise<T>
+}
+
 /** The request layer's failure modal answered, so the page takes taps again. */
 export async function dismissFailure(page: Page): Promise<void> {
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
