@@ -161,10 +161,12 @@ test.describe('an answer writes only into what its page asked for', () => {
     )
     const order = rows[0]
     // A hand-over whose deadline, in the backend's UTC+8 wall time, is a few seconds away.
-    await page.evaluate((o) => {
-      const end = new Date(Date.now() + 6000 + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
+    const deadline = await page.evaluate((o) => {
+      const end = Date.now() + 6000
+      const wall = new Date(end + 8 * 3600_000).toISOString().slice(0, 19).replace('T', ' ')
       const info = { orderId: o.orderId, orderCode: o.orderCode, orderPayTotal: o.orderPayTotal, orderType: 0 }
-      localStorage.setItem('orderInfo', JSON.stringify({ ...info, payEndTime: end }))
+      localStorage.setItem('orderInfo', JSON.stringify({ ...info, payEndTime: wall }))
+      return end
     }, order)
     await page.evaluate((url) => window.__nav!.navigateTo(url), CASHIER)
     await onTop(page, CASHIER)
@@ -172,8 +174,9 @@ test.describe('an answer writes only into what its page asked for', () => {
     await sheet(page).getByRole('button', { name: '取消支付' }).click()
     await onTop(page, ORDERS)
 
-    const hiddenCount = page.locator(`.page-host[data-page="${CASHIER}"] .cashier__left`)
-    await expect(hiddenCount).toHaveText(/00:00:00/, { timeout: 15_000 })
+    // The head count-down ends while the order list is on top.
+    await page.waitForFunction((end) => Date.now() > end + 1000, deadline, { timeout: 15_000 })
+    await expect(page.locator(`.page-host[data-page="${CASHIER}"] .cashier__left`)).toHaveText(/00:00:00/)
     await page.goBack()
     await onTop(page, ORDER_DETAIL)
     await expect(page).toHaveURL(new RegExp(`id=${order.orderId}`))
