@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { mount } from '@vue/test-utils'
 import { orderToPay } from '@/api/order'
 import type { OrderInfoVo, ResponseVo } from '@/api/types'
 import { getOrderInfo, setOrderInfo } from './orderInfo'
@@ -34,8 +33,10 @@ const reported = { code: 500, errMsg: '系统繁忙' }
 
 function host() {
   let step!: ReturnType<typeof usePayOrder>
-  mount(defineComponent({ setup: () => ((step = usePayOrder()), () => null) }))
-  return step
+  const { entry } = mountPage(defineComponent({ setup: () => ((step = usePayOrder()), () => null) }), {
+    path: '/pages/order/index',
+  })
+  return Object.assign(step, { entry })
 }
 
 beforeEach(() => {
@@ -82,11 +83,8 @@ describe('the pay hand-over', () => {
     vi.mocked(usePageNavigation).mockImplementationOnce(real.usePageNavigation)
     let settle!: (v: ResponseVo<OrderInfoVo>) => void
     vi.mocked(orderToPay).mockReturnValue(new Promise((r) => (settle = r)))
-    let step!: ReturnType<typeof usePayOrder>
-    const { entry } = mountPage(defineComponent({ setup: () => ((step = usePayOrder()), () => null) }), {
-      path: '/pages/order/index',
-    })
-    stack.push(entry)
+    const step = host()
+    stack.push(step.entry)
     const paying = step.payOrder('o9')
     stack.splice(0, stack.length, createEntry(findPage('/pages/order/checkoutCounter')!, {}, {}))
     setOrderInfo({ ...info, orderId: 'another' })

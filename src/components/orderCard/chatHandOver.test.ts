@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { deferred } from '../../../test/deferred'
@@ -55,8 +55,10 @@ describe('the record a chat is about', () => {
   it('is not the case of an after-sale card whose page was left before its answer came', async () => {
     const answer = deferred<ResponseVo<AfterSaleVo>>()
     vi.mocked(afterSaleDetail).mockReturnValue(answer.promise)
-    const Page = defineComponent({ setup: () => () => h(OrderCard, { type: 'afterSale', info: sale }) })
-    const { wrapper, entry } = mountPage(Page, { path: '/pages/afterSale/index' })
+    const { wrapper, entry } = mountPage(OrderCard, {
+      path: '/pages/afterSale/index',
+      props: { type: 'afterSale', info: sale },
+    })
     stack.push(entry)
     await wrapper
       .findAll('button')
