@@ -257,6 +257,19 @@ async function shopView(): Promise<ImMessage> {
   return page.data.messageList.at(-1)!
 }
 
+describe('a conversation shown again', () => {
+  it('keeps its rows and asks nothing again when nothing took the store meanwhile', async () => {
+    imService.send(SHOP, BUYER, { text: 'A的消息' })
+    const { entry } = await open({ userID: SHOP })
+    const fetch = vi.spyOn(imClient, 'fetchConversation')
+    entry.hooks.hide.forEach((h) => h())
+    entry.hooks.show.forEach((h) => h())
+    await flushPromises()
+    expect(fetch).not.toHaveBeenCalled()
+    expect(texts(wrapper!)).toEqual(['A的消息'])
+  })
+})
+
 describe('a late answer of a chat that another chat has covered', () => {
   const SHOP_B = 'shop2'
 

@@ -221,6 +221,18 @@ describe('order confirmation', () => {
     expect(nav.navigateTo).not.toHaveBeenCalled()
   })
 
+  it('leaves the stored hand-over of another order alone when its commit lands after the page was left', async () => {
+    const { wrapper } = await open()
+    await settleAll('89.00')
+    setStorageSync('orderInfo', { orderId: 'another' })
+    // The move is not made: the buyer has left the page.
+    nav.redirectTo.mockImplementationOnce(() => undefined)
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(orderCommit).toHaveBeenCalledTimes(1)
+    expect(getStorageSync('orderInfo')).toEqual({ orderId: 'another' })
+  })
+
   it.each([
     { case: 'no address', info: { ...shopInfo, addressInfo: null }, bill: false, toast: '请选择收货地址！' },
     { case: 'the invoice on without a request', info: shopInfo, bill: true, toast: '发票需求不能为空！' },
