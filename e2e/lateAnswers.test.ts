@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { OrderVo, PageVo } from '@/api/types'
+import type { HeldCall } from '@mock/im'
 import { activePage, expect, openApp, test } from './fixtures'
 import { CASHIER, commitOrder } from './checkout'
 import { backend, framesDrawn, onTop, signInAndOpen, signInOnHome } from './steps'
@@ -32,6 +33,11 @@ async function conversationReady(page: Page) {
   await expect(activePage(page).locator('.conversation__mask')).toHaveCount(0)
 }
 
+/** Waits until the mock IM holds a call of `method`, which then waits for its release. */
+async function heldCall(page: Page, method: HeldCall) {
+  await expect.poll(() => page.evaluate((m) => window.__im!.held(m), method)).toBe(1)
+}
+
 async function openChat(page: Page, shop: { name: string }) {
   await row(page, shop.name).click()
   await onTop(page, CONVERSATION)
@@ -46,6 +52,7 @@ test.describe('an answer writes only into what its page asked for', () => {
     // A's conversation comes only once B is open.
     await page.evaluate(() => window.__im!.hold('fetchConversation'))
     await openChat(page, APPLIANCE)
+    await heldCall(page, 'fetchConversation')
     await page.goBack()
     await onTop(page, MESSAGES)
     await openChat(page, FRUIT)
@@ -64,6 +71,7 @@ test.describe('an answer writes only into what its page asked for', () => {
     await page.evaluate(() => window.__im!.hold('sendImMessage'))
     await activePage(page).getByRole('textbox', { name: '输入消息' }).fill('写给A店')
     await activePage(page).getByRole('button', { name: '发送' }).click()
+    await heldCall(page, 'sendImMessage')
     await page.goBack()
     await openChat(page, FRUIT)
     await conversationReady(page)

@@ -73,6 +73,8 @@ export interface MockImDriver {
   failSends(error: ImError | null): void
   /** Holds the next call of a client method; it goes out, and its answer comes, on `release` of that method. */
   hold(method: HeldCall): void
+  /** How many calls of the method are held now. */
+  held(method: HeldCall): number
   release(method: HeldCall): void
 }
 
@@ -93,6 +95,7 @@ function driver(service: LocalImService): MockImDriver {
         })
       }
     },
+    held: (method) => waiting.get(method)?.length ?? 0,
     release: (method) => {
       const held = waiting.get(method) ?? []
       waiting.delete(method)
