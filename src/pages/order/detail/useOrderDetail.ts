@@ -5,28 +5,27 @@ import { afterSaleApplyUrl, afterSaleDetailUrl, conversationUrl, goodsDetailUrl,
 import { createRequestLock } from '@/common/requestLock'
 import { usePayOrder } from '@/common/usePayOrder'
 import { calculate } from '@/common/utils'
-import { onLoad, onShow, usePageNavigation } from '@/platform/navigation'
+import { onLoad, onShow, usePageNavigation, usePageScope } from '@/platform/navigation'
 import { useOrderStore } from '@/store/modules/order'
 import { billRows, detailButtons, hasPayDeadline, infoRows, moneyRows, statusLabel } from './detailRows'
 
 /** One order in full, loaded again every time the page shows; its actions reload it once the backend agreed. */
 export function useOrderDetail() {
   const nav = usePageNavigation()
+  const scope = usePageScope()
   const orderStore = useOrderStore()
   const { paying, payOrder } = usePayOrder()
   const orderId = ref<Id>('')
   const order = shallowRef<OrderVo>({ orderId: '' })
   const loaded = ref(false)
   const time = ref<TimeLeft | undefined>()
-  let ask = 0
-
   async function load() {
-    const mine = ++ask
-    const { data } = await orderDetail(orderId.value)
     // Of overlapping loads only the latest counts.
-    if (mine !== ask || !data) return
+    const ticket = scope.ticket('load')
+    const { data } = await orderDetail(orderId.value)
+    if (!ticket.current() || !data) return
     // The store is the chat's hand-over: a load that lands under another page leaves it to that page.
-    if (nav.onTop()) orderStore.updateOrderDetail(data)
+    if (ticket.onTop()) orderStore.updateOrderDetail(data)
     order.value = data
     loaded.value = true
     time.value = data.payEndTime ? calculate(data.payEndTime) : undefined
