@@ -71,11 +71,36 @@ export interface MockImDriver {
   renameShop(shopUserId: string, nick: string): void
   conversations(): ImConversation[]
   failSends(error: ImError | null): void
+  /** Holds the next call of a client method; it goes out, and its answer comes, on `release` of that method. */
+  hold(method: HeldCall): void
+  /** How many calls of the method are held now. */
+  held(method: HeldCall): number
+  release(method: HeldCall): void
 }
+
+export type HeldCall = 'fetchConversation' | 'fetchMessagePage' | 'sendImMessage'
 
 function driver(service: LocalImService): MockImDriver {
   const buyer = () => imClient.getLoginUser()
+  const client = imClient as unknown as Record<HeldCall, (...args: unknown[]) => Promise<unknown>>
+  const waiting = new Map<HeldCall, (() => void)[]>()
   return {
+    hold: (method) => {
+      const real = client[method]
+      client[method] = (...args) => {
+        Reflect.deleteProperty(client, method)
+        return new Promise((resolve, reject) => {
+          const go = () => void real.apply(imClient, args).then(resolve, reject)
+          waiting.set(method, [...(waiting.get(method) ?? []), go])
+        })
+      }
+    },
+    held: (method) => waiting.get(method)?.length ?? 0,
+    release: (method) => {
+      const held = waiting.get(method) ?? []
+      waiting.delete(method)
+      held.forEach((go) => go())
+    },
     buyer,
     shopSends: (shopUserId, text) => void service.send(shopUserId, buyer(), { text }),
     shopSendsCard: (shopUserId, payload) => void service.send(shopUserId, buyer(), payload),

@@ -7,7 +7,7 @@ import { setOrderInfo } from './orderInfo'
 export const CASHIER = '/pages/order/checkoutCounter'
 
 /**
- * Sends the buyer to the cashier for one order: the backend's hand-over record is stored whole, then the
+ * Sends the buyer to the cashier for one order: the backend's hand-over record is stored whole, right before the
  * cashier opens on top of the calling page. `paying` keeps a second tap from asking again.
  */
 export function usePayOrder() {
@@ -19,8 +19,8 @@ export function usePayOrder() {
     paying.value = true
     try {
       const { data } = await orderToPay(orderId)
-      setOrderInfo(data)
-      await nav.navigateTo(CASHIER)
+      // Stored only as the cashier opens over this page, so a late answer never replaces another order's.
+      await nav.navigateTo(CASHIER, () => setOrderInfo(data))
     } finally {
       paying.value = false
     }

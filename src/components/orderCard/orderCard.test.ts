@@ -14,7 +14,11 @@ vi.mock('@/api/order', () => ({
   afterSaleCancel: vi.fn(),
   afterSaleDetail: vi.fn(),
 }))
-const navigateTo = vi.fn((url: string) => Promise.resolve(void url))
+// Moves as the page's own would while it is on top: the hand-over first, then the move.
+const navigateTo = vi.fn((url: string, handOver?: () => void) => {
+  handOver?.()
+  return Promise.resolve(void url)
+})
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   usePageNavigation: () => ({ navigateTo }),
@@ -119,7 +123,7 @@ describe('an order card', () => {
     await button(w, '立即支付').trigger('click')
     await flushPromises()
     expect(getOrderInfo()?.orderId).toBe('o1')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/order/checkoutCounter')
+    expect(navigateTo).toHaveBeenCalledWith('/pages/order/checkoutCounter', expect.any(Function))
   })
 
   it('reports an evaluation tap with the row and opens the detail from the goods and the button', async () => {
@@ -173,6 +177,7 @@ describe('an after-sale card', () => {
     expect(useOrderStore().detail).toEqual(full)
     expect(navigateTo).toHaveBeenCalledWith(
       '/pages/message/converstaion/index?userID=u%237&nick=%E5%B1%B1%E9%87%8E%20%E5%B0%8F%E9%93%BA%26x%3D1&type=afterSale',
+      expect.any(Function),
     )
   })
 })

@@ -72,8 +72,10 @@ export function useOrderCard(mode: () => 'order' | 'afterSale', events: Events) 
     } finally {
       chatting.value = false
     }
-    orderStore.updateOrderDetail(data)
-    await nav.navigateTo(conversationUrl(sale.shopUserId ?? '', sale.shopName ?? '', 'afterSale'))
+    // The conversation reads the case from the store: it goes in only as the chat opens over this page.
+    await nav.navigateTo(conversationUrl(sale.shopUserId ?? '', sale.shopName ?? '', 'afterSale'), () =>
+      orderStore.updateOrderDetail(data),
+    )
   }
 
   const open = (url: string) => void nav.navigateTo(url)

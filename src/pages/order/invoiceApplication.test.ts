@@ -165,6 +165,29 @@ describe('the invoice application page', () => {
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('applies only the detail of the title chosen last, whichever answer comes last', async () => {
+    const first = deferred<ResponseVo<InvoiceVo>>()
+    vi.mocked(invoiceDetail).mockReturnValueOnce(first.promise)
+    const w = await open()
+    await w.findAll('.invoice__row')[0].trigger('click')
+    await sheetButton(w, '确定').trigger('click')
+    for (const name of ['杭州云帆', '林晓']) {
+      await w.findAll('.invoice__row')[2].trigger('click')
+      await flushPromises()
+      await w
+        .findAll('.sheet__row')
+        .find((r) => r.text().includes(name))!
+        .trigger('click')
+      await sheetButton(w, '确定', 'title').trigger('click')
+      await flushPromises()
+    }
+    first.resolve(ok(company))
+    await flushPromises()
+    expect(rowValue(w, 2)).toBe('林晓')
+    await w.find('.footer-button__btn').trigger('click')
+    expect(getStorageSync('invoiceInfo')).toMatchObject({ invoiceId: 't2' })
+  })
+
   it('opens the title form instead of the popup for a buyer without titles', async () => {
     vi.mocked(invoiceList).mockResolvedValue(page([]))
     const w = await open()

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { oderIspay, pay } from '@/api/order'
 import { PaymentMode, type OrderInfoVo, type PaymentModeKey, type PayVo, type TimeLeft } from '@/api/types'
 import { calculate } from '@/common/utils'
-import { onLoad, usePageNavigation } from '@/platform/navigation'
+import { onLoad, usePageNavigation, usePageScope } from '@/platform/navigation'
 import { requestPayment, type RequestPaymentOptions } from '@/platform/payment'
 import { getOrderInfo, setOrderInfo } from '@/common/orderInfo'
 
@@ -44,6 +44,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 /** The cashier: one order's payment, paid only on the backend's word. */
 export function useCashier(dialogs: CashierDialogs) {
   const nav = usePageNavigation()
+  const scope = usePageScope()
   const order = shallowRef<OrderInfoVo | null>(null)
   const online = ref<PaymentModeKey>('0')
   const time = shallowRef<TimeLeft>([0, 0, 0, 0])
@@ -106,6 +107,8 @@ export function useCashier(dialogs: CashierDialogs) {
         orderId: order.value.orderId,
         payChannel: mode.payChannel,
       })
+      // The provider's sheet and the dialog belong to the cashier: an answer that comes once it was left opens neither.
+      if (!scope.onTop()) return
       dialogs.openAbnormal()
       if (isCheck.value && (await isPaidNow())) void nav.redirectTo(RESULT_PAGE)
       else await platformPay(res.data, mode.provider)
@@ -146,6 +149,7 @@ export function useCashier(dialogs: CashierDialogs) {
     void nav.redirectTo(UNPAID_ORDERS)
   }
 
+  /** Made when the cashier shows again if the count-down ended under another page. */
   function deadline() {
     void nav.redirectTo(`/pages/order/detail/index?id=${encodeURIComponent(orderId())}`)
   }

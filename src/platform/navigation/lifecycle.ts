@@ -1,5 +1,6 @@
 import { inject, nextTick, onBeforeMount, onMounted, onUnmounted } from 'vue'
 import { PAGE_KEY, type BackPressOptions, type PageEntry, type PageHooks, type PageQuery } from './entry'
+import { createPageScope, isOnTop, keepDroppedMove, type PageScope } from './scope'
 import { currentPage, navigateBack, navigateTo, reLaunch, redirectTo, stack, switchTab } from './stack'
 
 /** The page this component lives on; absent when mounted outside the frame (a component test). */
@@ -86,30 +87,39 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
   if (page) page.title.value = title
 }
 
-/** True while `page` is the page on top; a page mounted outside the live stack (a test) counts as on top. */
-export function isOnTop(page: PageEntry | null): boolean {
-  return page === null || stack.length === 0 || currentPage() === page
+/** What the calling page's answers may still write (see `PageScope`). */
+export function usePageScope(): PageScope {
+  return createPageScope(usePage())
 }
 
 /**
  * Navigation bound to the calling page. An answer that arrives after the user has left the page (back key,
  * close button, a tab switch) must not move the stack under whatever page is on top now, so each call here
- * does nothing unless this page is still on top.
+ * does nothing unless this page is still on top. A move made while another page covers this one runs when
+ * this page shows again. `handOver` commits what the next page reads from a store, right before the move and
+ * only when it is made.
  */
 export function usePageNavigation() {
   const page = usePage()
   const onTop = () => isOnTop(page)
-  const bound =
-    <A extends unknown[]>(move: (...args: A) => Promise<void>) =>
-    (...args: A): Promise<void> =>
-      onTop() ? move(...args) : Promise.resolve()
+  const bound = (move: () => Promise<void>, handOver?: () => void): Promise<void> => {
+    const run = (): Promise<void> => {
+      if (onTop()) {
+        handOver?.()
+        return move()
+      }
+      if (page && stack.includes(page)) keepDroppedMove(page, run)
+      return Promise.resolve()
+    }
+    return run()
+  }
   return {
     onTop,
-    navigateTo: bound(navigateTo),
-    redirectTo: bound(redirectTo),
-    navigateBack: bound(navigateBack),
-    switchTab: bound(switchTab),
-    reLaunch: bound(reLaunch),
+    navigateTo: (url: string, handOver?: () => void) => bound(() => navigateTo(url), handOver),
+    redirectTo: (url: string, handOver?: () => void) => bound(() => redirectTo(url), handOver),
+    navigateBack: (delta?: number, handOver?: () => void) => bound(() => navigateBack(delta), handOver),
+    switchTab: (path: string, handOver?: () => void) => bound(() => switchTab(path), handOver),
+    reLaunch: (url: string, handOver?: () => void) => bound(() => reLaunch(url), handOver),
   }
 }
 

@@ -3,6 +3,7 @@ import { defineComponent, h, inject, nextTick, ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { PAGE_KEY } from './entry'
+import { watchAppVisibility } from '@/platform/appVisibility'
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePageNavigation, type PageNavigation } from './lifecycle'
 
 // Each route renders a page that records its lifecycle and keeps a counter as its own state.
@@ -30,6 +31,7 @@ vi.mock('./loaders', () => ({
 }))
 
 const {
+  followAppVisibility,
   installNavigation,
   navigateBack,
   navigateTo,
@@ -99,6 +101,88 @@ describe('navigation bound to a page', () => {
     await boundNavigation.get('/pages/personal/setting/index')!.navigateBack()
     await settle()
     expect(stack.map((e) => e.path)).toEqual(['/pages/home/index'])
+  })
+
+  const CASHIER = '/pages/order/checkoutCounter'
+  const paths = () => stack.map((e) => e.path)
+
+  async function coverCashier(fresh = true) {
+    if (fresh) await start()
+    await navigateTo(CASHIER)
+    await navigateTo('/pages/order/index?status=1')
+    await settle()
+    return boundNavigation.get(CASHIER)!
+  }
+
+  it.each([
+    ['a back press', () => navigateBack()],
+    ['the browser back', () => router.back()],
+  ])('makes a move dropped under another page, the latest only, once the page shows again by %s', async (_, back) => {
+    const cashier = await coverCashier()
+    const handedOver: string[] = []
+    await cashier.navigateTo('/pages/personal/setting/index', () => handedOver.push('first'))
+    await cashier.redirectTo('/pages/order/detail/index?id=7', () => handedOver.push('latest'))
+    await settle()
+    expect(paths()).toEqual(['/pages/home/index', CASHIER, '/pages/order/index'])
+    expect(handedOver).toEqual([])
+
+    back()
+    await settle()
+    await settle()
+    expect(paths()).toEqual(['/pages/home/index', '/pages/order/detail/index'])
+    expect(stack[1].query).toEqual({ id: '7' })
+    expect(router.currentRoute.value.fullPath).toBe('/pages/order/detail/index?id=7')
+    expect(handedOver).toEqual(['latest'])
+  })
+
+  it('forgets a dropped move once its page has left the stack', async () => {
+    const cashier = await coverCashier()
+    await cashier.redirectTo('/pages/order/detail/index?id=7')
+    await navigateBack(2)
+    await settle()
+    expect(paths()).toEqual(['/pages/home/index'])
+
+    await coverCashier(false)
+    await navigateBack()
+    await settle()
+    expect(paths()).toEqual(['/pages/home/index', CASHIER])
+  })
+
+  it('forgets a move a tab page dropped once a tab switch has taken it out of the stack', async () => {
+    await start()
+    await navigateTo('/pages/personal/setting/index')
+    await settle()
+    await boundNavigation.get('/pages/home/index')!.navigateTo('/pages/order/index')
+    await switchTab('/pages/personal/index/index')
+    await switchTab('/pages/home/index')
+    await settle()
+    expect(paths()).toEqual(['/pages/home/index'])
+  })
+})
+
+describe('the app in the background', () => {
+  function setVisibility(state: 'hidden' | 'visible') {
+    Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+    document.dispatchEvent(new Event('visibilitychange'))
+  }
+
+  it('hides the top page when the app goes away and shows it again when the app comes back', async () => {
+    const stop = watchAppVisibility(
+      { show: () => followAppVisibility(true), hide: () => followAppVisibility(false) },
+      { now: false },
+    )
+    try {
+      await start()
+      await navigateTo('/pages/order/index')
+      await settle()
+      events.length = 0
+      setVisibility('hidden')
+      setVisibility('visible')
+      expect(events).toEqual(['hide /pages/order/index', 'show /pages/order/index'])
+    } finally {
+      stop()
+      Reflect.deleteProperty(document, 'visibilityState')
+    }
   })
 })
 

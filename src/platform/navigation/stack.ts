@@ -145,6 +145,12 @@ export function reLaunch(url: string): Promise<void> {
   })
 }
 
+/** The app went to the background or came back: its top page runs its hide or show steps with it. */
+export function followAppVisibility(visible: boolean): void {
+  if (visible) show(top())
+  else hide(top())
+}
+
 /** Asks the top page's back-press handlers; true means one of them refused. */
 function backRefused(from: 'backbutton' | 'navigateBack'): boolean {
   const entry = top()

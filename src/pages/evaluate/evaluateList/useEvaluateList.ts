@@ -1,9 +1,10 @@
 import { ref, shallowRef } from 'vue'
 import { getEvaluationLevelCount, getEvaluationList } from '@/api/goods'
-import { EvaluationLevel, type EvaluationLevelCountVo, type GoodsKind } from '@/api/types'
+import { EvaluationLevel, type EvaluationLevelCountVo, type GoodsKind, type GoodsVo } from '@/api/types'
 import { createPaginator } from '@/common/paginator'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { onLoad } from '@/platform/navigation'
+import { takeOwn, useOwnGoods } from '@/pages/goods/detail/ownGoods'
 import { useGoodsStore } from '@/store/modules/goods'
 
 const PAGE_SIZE = 10
@@ -12,6 +13,9 @@ const PAGE_SIZE = 10
 export function useEvaluateList() {
   const goodsStore = useGoodsStore()
   const goodsId = String(goodsStore.detail.goodsId ?? '')
+  // The action bar and the chooser sell the goods whose evaluations these are, also after another goods page.
+  const own = useOwnGoods(goodsStore)
+  if (goodsId) own.hold(takeOwn(goodsStore, goodsStore.detail as GoodsVo))
   const evaluateData = shallowRef<EvaluationLevelCountVo>({ synthesisScore: 0, good: 0, normal: 0, bad: 0 })
   const current = ref(0)
   const refreshing = ref(false)

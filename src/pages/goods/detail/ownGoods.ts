@@ -1,5 +1,6 @@
 import { toRaw } from 'vue'
 import type { GoodsEvaluationVo, GoodsVo, Id, ServicePromiseVo } from '@/api/types'
+import { onHide, onShow } from '@/platform/navigation'
 import type { SkuChoice, useGoodsStore } from '@/store/modules/goods'
 
 type GoodsStore = ReturnType<typeof useGoodsStore>
@@ -47,4 +48,22 @@ export function putBack(store: GoodsStore, own: OwnGoods): boolean {
   store.address.curId = own.curId
   store.address.display = own.display
   return true
+}
+
+/**
+ * What a host of a goods owns in the store: the goods page, or a page that sells the goods through the SKU
+ * chooser. Once held, it goes back into the store whenever the host shows again after another goods page
+ * replaced it (`putBackDone` follows), and what arrived for it while the host was on top is kept at each hide.
+ */
+export function useOwnGoods(store: GoodsStore, putBackDone: (own: OwnGoods) => void = () => undefined) {
+  let own: OwnGoods | null = null
+  onShow(() => {
+    if (own && putBack(store, own)) putBackDone(own)
+  })
+  onHide(() => {
+    if (own && holdsGoods(store, own)) own = takeOwn(store, own.detail)
+  })
+  return {
+    hold: (held: OwnGoods) => void (own = held),
+  }
 }

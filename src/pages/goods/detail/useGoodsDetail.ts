@@ -2,10 +2,10 @@ import { ref, shallowRef } from 'vue'
 import { addFavorite, cancelFavorite, getGoodsDetail } from '@/api/goods'
 import type { GoodsFileVo, GoodsKind, GoodsVo } from '@/api/types'
 import { showToast } from '@/platform/feedback'
-import { onBackPress, onHide, onLoad, onShow, usePageNavigation } from '@/platform/navigation'
+import { onBackPress, onLoad, onShow, usePageNavigation } from '@/platform/navigation'
 import { useGoodsStore } from '@/store/modules/goods'
 import { useUserStore } from '@/store/modules/user'
-import { holdsGoods, putBack, takeOwn, type OwnGoods } from './ownGoods'
+import { takeOwn, useOwnGoods } from './ownGoods'
 import { preselect } from './sku'
 
 const LOGIN = '/pages/login/index'
@@ -28,7 +28,11 @@ export function useGoodsDetail() {
   const popupAddressShow = ref(false)
   const favoriteBusy = ref(false)
 
-  let own: OwnGoods | null = null
+  const own = useOwnGoods(goodsStore, (held) => {
+    goods.value = goodsStore.detail as GoodsVo
+    // What was asked for this goods before another one replaced it may never have arrived.
+    goodsStore.getDetailOtherData({ goodsId: held.detail.goodsId, isLogin: userStore.isLogin })
+  })
 
   onLoad(async (query) => {
     const isLogin = userStore.isLogin
@@ -53,26 +57,16 @@ export function useGoodsDetail() {
       goodsStore.updateGoodsDetail(data)
       goods.value = goodsStore.detail as GoodsVo
       goodsStore.getDetailOtherData({ goodsId: goodsId.value, isLogin })
-      own = takeOwn(goodsStore, goodsStore.detail as GoodsVo)
+      own.hold(takeOwn(goodsStore, goodsStore.detail as GoodsVo))
     } else {
       // Another page is on top and may own the store by now: this goods goes in when the page shows again.
       goods.value = data
-      own = { detail: data, sku, favorite, serviceList: [], evaluation: { count: 0, list: [] }, curId, display }
+      own.hold({ detail: data, sku, favorite, serviceList: [], evaluation: { count: 0, list: [] }, curId, display })
     }
   })
 
   onShow(() => {
-    if (own && putBack(goodsStore, own)) {
-      goods.value = goodsStore.detail as GoodsVo
-      // What was asked for this goods before another one replaced it may never have arrived.
-      goodsStore.getDetailOtherData({ goodsId: own.detail.goodsId, isLogin: userStore.isLogin })
-    }
     if (userStore.isLogin) void goodsStore.getAddress(1)
-  })
-
-  // What arrived for this goods while it was on top (evaluations, the address choice), for the next show.
-  onHide(() => {
-    if (own && holdsGoods(goodsStore, own)) own = takeOwn(goodsStore, own.detail)
   })
 
   onBackPress(() => {

@@ -4,6 +4,7 @@ import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import { imClient, imService } from '@/platform/im'
 import * as feedback from '@/platform/feedback'
 import * as navigation from '@/platform/navigation'
+import { resetNavigationForTests, stack } from '@/platform/navigation/stack'
 import { mountPage } from '../../../../test/mountPage'
 import Chat from './index.vue'
 
@@ -90,4 +91,45 @@ describe('the plain chat', () => {
     expect(rows(w)).toEqual([['在吗', '发送失败']])
     expect(input(w).value).toBe('在吗')
   })
+})
+
+describe('a late answer of a chat that another chat has covered', () => {
+  afterEach(() => resetNavigationForTests())
+
+  it.each([['fetchConversation'], ['fetchMessagePage']] as const)(
+    'leaves chat B alone with its %s answer, and chat A shown again is all its own',
+    async (held) => {
+      imService.send(PEER, BUYER, { text: 'A的消息' })
+      imService.send('shop2', BUYER, { text: 'B的消息' })
+      const real = (imClient[held] as (...a: unknown[]) => Promise<unknown>).bind(imClient)
+      let release!: () => void
+      vi.spyOn(imClient, held).mockImplementationOnce(
+        ((...args: unknown[]) =>
+          new Promise((resolve, reject) => (release = () => void real(...args).then(resolve, reject)))) as never,
+      )
+      const a = mountPage(Chat, {
+        path: '/pages/message/chat/index',
+        query: { userID: PEER },
+        global: { plugins: [pinia] },
+      })
+      await flushPromises()
+      const b = mountPage(Chat, {
+        path: '/pages/message/chat/index',
+        query: { userID: 'shop2' },
+        global: { plugins: [pinia] },
+      })
+      wrapper = b.wrapper
+      stack.push(a.entry, b.entry)
+      await flushPromises()
+      release()
+      await flushPromises()
+      expect(rows(b.wrapper)).toEqual([['B的消息', '']])
+
+      stack.pop()
+      a.entry.hooks.show.forEach((h) => h())
+      await flushPromises()
+      expect(rows(a.wrapper)).toEqual([['A的消息', '']])
+      a.wrapper.unmount()
+    },
+  )
 })

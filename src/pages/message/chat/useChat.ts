@@ -1,8 +1,16 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, toRaw } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { C2C, imClient } from '@/platform/im'
+import { C2C, imClient, type ImConversation } from '@/platform/im'
 import { log } from '@/platform/logger'
-import { onLoad, onPullDownRefresh, setNavigationBarTitle, usePullDown } from '@/platform/navigation'
+import {
+  onLoad,
+  onPullDownRefresh,
+  onShow,
+  setNavigationBarTitle,
+  usePageScope,
+  usePullDown,
+  type PageTicket,
+} from '@/platform/navigation'
 import { useChatStore } from '@/store/modules/chat'
 
 export type SendState = 'sending' | 'failed'
@@ -11,6 +19,7 @@ export type SendState = 'sending' | 'failed'
 export function useChat() {
   const chatStore = useChatStore()
   const pullDown = usePullDown()
+  const scope = usePageScope()
   const userID = ref('')
   const conversationID = ref('')
   const msgValue = ref('')
@@ -23,6 +32,27 @@ export function useChat() {
     userID.value = query.userID ?? ''
     conversationID.value = C2C + userID.value
     setNavigationBarTitle({ title: query.nick || '会议' })
+    openChat()
+  })
+
+  // The chat store holds the chat on top: as on the conversation page, an answer writes it only while this page
+  // is on top, and what this page missed while covered, or lost to another chat, it asks for when shown again.
+  let opening: PageTicket = scope.ticket('open')
+  let chat: ImConversation | null = null
+  let missed = false
+  let shown = false
+
+  function mayWrite(ticket: PageTicket): boolean {
+    if (ticket.onTop()) return true
+    if (ticket.current()) missed = true
+    return false
+  }
+
+  function openChat() {
+    const ticket = (opening = scope.ticket('open'))
+    missed = false
+    chat = null
+    nextReqMessageID.value = ''
     chatStore.resetChatList()
     imClient
       .markConversationRead({ conversationID: conversationID.value })
@@ -30,14 +60,21 @@ export function useChat() {
     imClient
       .fetchConversation(conversationID.value)
       .then(({ data }) => {
+        if (!mayWrite(ticket)) return
+        chat = data.conversation
         chatStore.undateCurrentChat(data.conversation)
-        return imClient.fetchMessagePage({ conversationID: data.conversation.conversationID })
-      })
-      .then(({ data }) => {
-        nextReqMessageID.value = data.nextReqMessageID
-        chatStore.undateChatList(data.messageList)
+        return imClient.fetchMessagePage({ conversationID: data.conversation.conversationID }).then(({ data }) => {
+          if (!mayWrite(ticket)) return
+          nextReqMessageID.value = data.nextReqMessageID
+          chatStore.undateChatList(data.messageList)
+        })
       })
       .catch((e: unknown) => log('聊天记录获取失败', e))
+  }
+
+  onShow(() => {
+    if (!shown) return void (shown = true)
+    if (missed || toRaw(chatStore.currentChat) !== chat) openChat()
   })
 
   onPullDownRefresh(getMessageList)
@@ -46,6 +83,7 @@ export function useChat() {
     const current = chatStore.currentChat
     // Without a fetched conversation there is nothing to page through.
     if (!current) return pullDown.stop()
+    const ticket = opening
     const answer = imClient.fetchMessagePage({
       conversationID: current.conversationID,
       nextReqMessageID: nextReqMessageID.value,
@@ -53,6 +91,7 @@ export function useChat() {
     pullDown.stop()
     answer.then(
       ({ data }) => {
+        if (!mayWrite(ticket)) return
         nextReqMessageID.value = data.nextReqMessageID
         chatStore.undateChatList(data.messageList)
       },

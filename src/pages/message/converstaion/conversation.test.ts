@@ -9,6 +9,7 @@ import { setNavigationBarTitle } from '@/platform/navigation'
 import { useGoodsStore } from '@/store/modules/goods'
 import { useMessageStore } from '@/store/modules/message'
 import { useOrderStore } from '@/store/modules/order'
+import { resetNavigationForTests, stack } from '@/platform/navigation/stack'
 import { mountPage } from '../../../../test/mountPage'
 import Conversation from './index.vue'
 
@@ -255,3 +256,72 @@ async function shopView(): Promise<ImMessage> {
   const page = await imClient.fetchMessagePage({ conversationID: C2C + SHOP })
   return page.data.messageList.at(-1)!
 }
+
+describe('a conversation shown again', () => {
+  it('keeps its rows and asks nothing again when nothing took the store meanwhile', async () => {
+    imService.send(SHOP, BUYER, { text: 'A的消息' })
+    const { entry } = await open({ userID: SHOP })
+    const fetch = vi.spyOn(imClient, 'fetchConversation')
+    entry.hooks.hide.forEach((h) => h())
+    entry.hooks.show.forEach((h) => h())
+    await flushPromises()
+    expect(fetch).not.toHaveBeenCalled()
+    expect(texts(wrapper!)).toEqual(['A的消息'])
+  })
+})
+
+describe('a late answer of a chat that another chat has covered', () => {
+  const SHOP_B = 'shop2'
+
+  /** Holds the next call of `method` until the returned release. */
+  function holdNext(method: 'fetchConversation' | 'fetchMessagePage' | 'sendImMessage') {
+    const real = (imClient[method] as (...a: unknown[]) => Promise<unknown>).bind(imClient)
+    let release!: () => void
+    vi.spyOn(imClient, method).mockImplementationOnce(
+      ((...args: unknown[]) =>
+        new Promise((resolve, reject) => (release = () => void real(...args).then(resolve, reject)))) as never,
+    )
+    return () => release()
+  }
+
+  async function sendInA(a: VueWrapper) {
+    await a.find('.input-bar__text').setValue('写给A')
+    await a.find('.input-bar__send').trigger('click')
+  }
+
+  afterEach(() => resetNavigationForTests())
+
+  it.each([
+    ['its history page', 'fetchMessagePage', null],
+    ['its conversation', 'fetchConversation', null],
+    ['its sent text', 'sendImMessage', sendInA],
+  ] as const)('leaves chat B alone with %s, and chat A shown again is all its own', async (_, held, act) => {
+    imService.send(SHOP, BUYER, { text: 'A的消息' })
+    imService.send(SHOP_B, BUYER, { text: 'B的消息' })
+    const release = act ? null : holdNext(held)
+    const a = mountPage(Conversation, {
+      path: '/pages/message/converstaion/index',
+      query: { userID: SHOP },
+      global: { plugins: [pinia] },
+    })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(800)
+    const releaseSend = act ? holdNext(held) : null
+    if (act) await act(a.wrapper)
+
+    const b = await open({ userID: SHOP_B, nick: '茶叶店' })
+    stack.push(a.entry, b.entry)
+    ;(release ?? releaseSend)!()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(800)
+    expect(texts(wrapper!)).toEqual(['B的消息'])
+    expect(useMessageStore().conversationProfile?.conversationID).toBe(C2C + SHOP_B)
+
+    stack.pop()
+    a.entry.hooks.show.forEach((h) => h())
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(800)
+    expect(texts(a.wrapper)).toEqual(act ? ['A的消息', '写给A'] : ['A的消息'])
+    a.wrapper.unmount()
+  })
+})

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { computed, ref, toRaw } from 'vue'
 import { CustomMsgDescription, type CustomMsgKind } from '@/api/types'
 import { decodeCard, encodeCard, isCardKind, type ShownMessage } from '@/common/msgCard'
 import { formatTime } from '@/common/utils'
@@ -9,10 +9,14 @@ import {
   getCurrentPages,
   onLoad,
   onPullDownRefresh,
+  onShow,
   setNavigationBarTitle,
   usePageNavigation,
+  usePageScope,
   usePullDown,
+  type PageTicket,
 } from '@/platform/navigation'
+import type { ImConversation } from '@/platform/im'
 import { useGoodsStore } from '@/store/modules/goods'
 import { useMessageStore } from '@/store/modules/message'
 import { useOrderStore } from '@/store/modules/order'
@@ -54,6 +58,7 @@ export function useConversation() {
   const goodsStore = useGoodsStore()
   const orderStore = useOrderStore()
   const navigation = usePageNavigation()
+  const scope = usePageScope()
   const pullDown = usePullDown()
 
   const userID = ref('')
@@ -83,26 +88,58 @@ export function useConversation() {
       if (tipCard.value) opened = { kind: query.type, id: cardRecordId(tipCard.value) }
       conversationTipShow.value = tipCard.value !== null
     }
+    openConversation()
+  })
+
+  // The message store holds the conversation on top. An answer for this page writes it only while this page is
+  // on top; one that came while another page covered it is asked for again when this page shows again, and so
+  // is the whole conversation when another chat has taken the store meanwhile.
+  let opening: PageTicket = scope.ticket('open')
+  let profile: ImConversation | null = null
+  let missed = false
+  let shown = false
+
+  function mayWrite(ticket: PageTicket): boolean {
+    if (ticket.onTop()) return true
+    if (ticket.current()) missed = true
+    return false
+  }
+
+  function openConversation() {
+    const ticket = (opening = scope.ticket('open'))
+    missed = false
+    profile = null
+    nextReqMessageID.value = ''
+    isCompleted.value = false
+    pullDown.setEnabled(true)
     messageStore.resetConversationMsg()
     imClient
       .markConversationRead({ conversationID: conversationID.value })
       .catch((e: unknown) => log('会话已读失败', e))
     imClient.fetchConversation(conversationID.value).then(
       ({ data }) => {
+        if (!mayWrite(ticket)) return
+        profile = data.conversation
         messageStore.updateConversationProfile(data.conversation)
         return getMessageList()
       },
       (e: unknown) => log('会话获取失败', e),
     )
+  }
+
+  onShow(() => {
+    if (!shown) return void (shown = true)
+    if (missed || toRaw(messageStore.conversationProfile) !== profile) openConversation()
   })
 
   onPullDownRefresh(() => void getMessageList())
 
-  let loadingHistory = false
+  // The opening whose history page is on its way; a new opening does not wait for the old one's.
+  let loadingHistory: PageTicket | null = null
 
   async function getMessageList() {
-    if (loadingHistory) return pullDown.stop()
-    loadingHistory = true
+    if (loadingHistory === opening) return pullDown.stop()
+    const ticket = (loadingHistory = opening)
     showLoading('', false)
     const answer = imClient.fetchMessagePage({
       conversationID: conversationID.value,
@@ -111,6 +148,7 @@ export function useConversation() {
     pullDown.stop()
     try {
       const { data } = await answer
+      if (!mayWrite(ticket)) return
       if (data.isCompleted) pullDown.setEnabled(false)
       isCompleted.value = data.isCompleted
       nextReqMessageID.value = data.nextReqMessageID
@@ -118,7 +156,7 @@ export function useConversation() {
     } catch (e) {
       log('聊天记录获取失败', e)
     } finally {
-      loadingHistory = false
+      if (loadingHistory === ticket) loadingHistory = null
       hideLoading()
     }
   }
@@ -128,6 +166,7 @@ export function useConversation() {
     const text = textValue.value
     if (!text || sendingText.value) return false
     sendingText.value = true
+    const ticket = opening
     const message = imClient.composeTextMessage({ to: userID.value, conversationType: C2C, payload: { text } })
     try {
       await imClient.sendImMessage(message)
@@ -137,7 +176,7 @@ export function useConversation() {
     } finally {
       sendingText.value = false
     }
-    messageStore.updateConversationMsgPush(message)
+    if (mayWrite(ticket)) messageStore.updateConversationMsgPush(message)
     // What was typed while it went out stays in the input.
     if (textValue.value === text) textValue.value = ''
     return true
@@ -147,6 +186,7 @@ export function useConversation() {
     const kind = type.value
     if (!kind || !params || sendingCard.value) return
     sendingCard.value = true
+    const ticket = opening
     const message = imClient.composeCustomMessage({
       to: userID.value,
       conversationType: C2C,
@@ -154,7 +194,7 @@ export function useConversation() {
     })
     try {
       await imClient.sendImMessage(message)
-      messageStore.updateConversationMsgPush(decodeCard(message))
+      if (mayWrite(ticket)) messageStore.updateConversationMsgPush(decodeCard(message))
       conversationTipShow.value = false
     } catch (e) {
       log('卡片发送失败', e)

@@ -5,29 +5,29 @@ import { afterSaleApplyUrl, afterSaleDetailUrl, conversationUrl, goodsDetailUrl,
 import { createRequestLock } from '@/common/requestLock'
 import { usePayOrder } from '@/common/usePayOrder'
 import { calculate } from '@/common/utils'
-import { onLoad, onShow, usePageNavigation } from '@/platform/navigation'
+import { onLoad, onShow, usePageNavigation, usePageScope } from '@/platform/navigation'
 import { useOrderStore } from '@/store/modules/order'
 import { billRows, detailButtons, hasPayDeadline, infoRows, is, moneyRows, statusLabel } from './detailRows'
 
 /** One order in full, loaded again every time the page shows; its actions reload it once the backend agreed. */
 export function useOrderDetail() {
   const nav = usePageNavigation()
+  const scope = usePageScope()
   const orderStore = useOrderStore()
   const { paying, payOrder } = usePayOrder()
   const orderId = ref<Id>('')
   const order = shallowRef<OrderVo>({ orderId: '' })
   const loaded = ref(false)
   const time = ref<TimeLeft | undefined>()
-  let ask = 0
-
   async function load() {
     // Without an id there is no order to ask for.
     if (!orderId.value) return
-    const mine = ++ask
-    const { data } = await orderDetail(orderId.value)
     // Of overlapping loads only the latest counts.
-    if (mine !== ask || !data) return
-    orderStore.updateOrderDetail(data)
+    const ticket = scope.ticket('load')
+    const { data } = await orderDetail(orderId.value)
+    if (!ticket.current() || !data) return
+    // The store is the chat's hand-over: a load that lands under another page leaves it to that page.
+    if (ticket.onTop()) orderStore.updateOrderDetail(data)
     order.value = data
     loaded.value = true
     time.value = data.payEndTime ? calculate(data.payEndTime) : undefined
@@ -58,6 +58,15 @@ export function useOrderDetail() {
   }
 
   const open = (url: string) => void nav.navigateTo(url)
+
+  /** The conversation reads the order from the store, which a card of another page may have written since. */
+  function toChat() {
+    const { shopUserId, shopName } = order.value
+    void nav.navigateTo(conversationUrl(shopUserId ?? '', shopName ?? '', 'order'), () => {
+      if (loaded.value) orderStore.updateOrderDetail(order.value)
+      else orderStore.resetOrderDetail()
+    })
+  }
   const goods = computed(() => order.value.goodsVoList?.[0])
 
   onLoad((q) => {
@@ -89,7 +98,7 @@ export function useOrderDetail() {
     takeDeliver,
     openLogistics,
     pay: () => payOrder(orderId.value),
-    toChat: () => open(conversationUrl(order.value.shopUserId ?? '', order.value.shopName ?? '', 'order')),
+    toChat,
     goShop: () => open(shopUrl(order.value.shopId)),
     goGoods: () => goods.value && open(goodsDetailUrl(goods.value.goodsId)),
     applyRefund: () => open(afterSaleApplyUrl(orderId.value)),

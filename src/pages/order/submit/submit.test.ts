@@ -14,7 +14,12 @@ import { useGoodsStore } from '@/store/modules/goods'
 vi.mock('@/api/order', () => ({ orderCalculate: vi.fn(), orderCommit: vi.fn(), orderLogistics: vi.fn() }))
 vi.mock('@/api/goods', () => ({ getGoodsDetail: vi.fn() }))
 vi.mock('@/platform/feedback', () => ({ showToast: vi.fn(() => Promise.resolve()) }))
-const nav = vi.hoisted(() => ({ navigateTo: vi.fn(), redirectTo: vi.fn(), navigateBack: vi.fn() }))
+// Moves as the page's own while it is on top: a hand-over runs right before the move.
+const nav = vi.hoisted(() => ({
+  navigateTo: vi.fn(),
+  redirectTo: vi.fn((_url: string, handOver?: () => void) => void handOver?.()),
+  navigateBack: vi.fn(),
+}))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   usePageNavigation: () => ({ ...nav, onTop: () => true }),
@@ -212,8 +217,20 @@ describe('order confirmation', () => {
       orderDeliverVo: { deliverId: 'a1', deliverType: 0 },
     })
     expect(getStorageSync('orderInfo')).toMatchObject({ orderId: 'o1' })
-    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/order/checkoutCounter')
+    expect(nav.redirectTo).toHaveBeenCalledWith('/pages/order/checkoutCounter', expect.any(Function))
     expect(nav.navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('leaves the stored hand-over of another order alone when its commit lands after the page was left', async () => {
+    const { wrapper } = await open()
+    await settleAll('89.00')
+    setStorageSync('orderInfo', { orderId: 'another' })
+    // The move is not made: the buyer has left the page.
+    nav.redirectTo.mockImplementationOnce(() => undefined)
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(orderCommit).toHaveBeenCalledTimes(1)
+    expect(getStorageSync('orderInfo')).toEqual({ orderId: 'another' })
   })
 
   it.each([

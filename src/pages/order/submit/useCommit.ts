@@ -21,8 +21,8 @@ export function useCommit(state: SubmitState, calculated: Ref<boolean>, nav: Pag
     committing.value = true
     try {
       const res = await orderCommit(commitBody({ ...state, shopInfo }))
-      setStorageSync('orderInfo', res.data)
-      await nav.redirectTo(CASHIER)
+      // The cashier's hand-over goes in only as the cashier takes this page's place.
+      await nav.redirectTo(CASHIER, () => setStorageSync('orderInfo', res.data))
     } finally {
       committing.value = false
     }

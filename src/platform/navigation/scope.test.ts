@@ -1,0 +1,63 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { findPage } from '@/pages'
+import { createEntry, type PageEntry } from './entry'
+import { createPageScope } from './scope'
+import { resetNavigationForTests, stack, tabPages } from './stack'
+
+const entry = (path: string): PageEntry => createEntry(findPage(path)!, {}, {})
+const home = entry('/pages/home/index')
+const mine = entry('/pages/personal/index/index')
+const chat = entry('/pages/message/converstaion/index')
+const other = entry('/pages/goods/detail/index')
+
+afterEach(() => resetNavigationForTests())
+
+function arrange(pages: PageEntry[], tabs: PageEntry[] = []) {
+  stack.splice(0, stack.length, ...pages)
+  tabPages.clear()
+  for (const tab of tabs) tabPages.set(tab.path, tab)
+}
+
+describe('a page scope', () => {
+  it.each([
+    ['a component outside any page', null, [], [], true, true],
+    ['a page mounted outside the live stack', chat, [], [], true, true],
+    ['the page on top', chat, [home, chat], [home], true, true],
+    ['a page covered by another', chat, [home, chat, other], [home], true, false],
+    ['a page popped off the stack', chat, [home, other], [home], false, false],
+    ['a tab page kept after a switch', home, [mine], [home, mine], true, false],
+    ['a tab page dropped by a relaunch', home, [other], [], false, false],
+  ])('%s: open %s, on top %s', (_, page, pages, tabs, alive, onTop) => {
+    arrange(pages, tabs)
+    const scope = createPageScope(page)
+    expect([scope.alive(), scope.onTop()]).toEqual([alive, onTop])
+  })
+
+  it('makes a ticket stale once a newer one of its topic is taken, and leaves other topics alone', () => {
+    arrange([home, chat])
+    const scope = createPageScope(chat)
+    const x = scope.ticket('title')
+    const history = scope.ticket('history')
+    const y = scope.ticket('title')
+    expect([x.current(), y.current(), history.current()]).toEqual([false, true, true])
+    expect(x.onTop()).toBe(false)
+  })
+
+  it.each([
+    ['covered', [home, chat, other], true, false],
+    ['left', [home, other], false, false],
+  ])('lets a ticket of a page that was %s write its view (%s) but not shared state (%s)', (_, pages, view, shared) => {
+    arrange([home, chat])
+    const ticket = createPageScope(chat).ticket()
+    expect(ticket.onTop()).toBe(true)
+    arrange(pages)
+    expect([ticket.current(), ticket.onTop()]).toEqual([view, shared])
+  })
+
+  it('keeps the tickets of two scopes of one page apart', () => {
+    arrange([home, chat])
+    const a = createPageScope(chat).ticket()
+    createPageScope(chat).ticket()
+    expect(a.current()).toBe(true)
+  })
+})

@@ -1,0 +1,88 @@
+import { effectScope, watch } from 'vue'
+import type { PageEntry } from './entry'
+import { currentPage, stack, tabPages } from './stack'
+
+/**
+ * A request about the record a page shows now. Once the page has moved on (a newer ticket of the same topic was
+ * taken: another title, another page of another filter) or has been left, the answer is stale.
+ */
+export interface PageTicket {
+  /** The answer may write the page's own view: the page is open and has not moved on. */
+  current(): boolean
+  /** The answer may also write shared state, another page's view or the stack: current, and its page on top. */
+  onTop(): boolean
+}
+
+/** What a page's answers may still write; answers check it before they write. */
+export interface PageScope {
+  /** The page is still open: in the stack, covered or not, or a tab page kept for its next switch. */
+  alive(): boolean
+  /** The page is on top, so it is what the buyer sees and what shared state belongs to. */
+  onTop(): boolean
+  /** Starts a request about the page's current record of `topic`; every earlier ticket of that topic goes stale. */
+  ticket(topic?: string): PageTicket
+}
+
+/** True while `page` is the page on top; a page mounted outside the live stack (a test) counts as on top. */
+export function isOnTop(page: PageEntry | null): boolean {
+  return page === null || stack.length === 0 || currentPage() === page
+}
+
+/** True while `page` is open; like on top, a page mounted outside the live stack counts as open. */
+export function isAlive(page: PageEntry | null): boolean {
+  return page === null || stack.length === 0 || stack.includes(page) || tabPages.get(page.path) === page
+}
+
+/** The scope of `page`; `null` is a component mounted outside any page, which is always open and on top. */
+export function createPageScope(page: PageEntry | null): PageScope {
+  const latest = new Map<string, number>()
+  const alive = () => isAlive(page)
+  const onTop = () => isOnTop(page)
+  return {
+    alive,
+    onTop,
+    ticket(topic = '') {
+      const mine = (latest.get(topic) ?? 0) + 1
+      latest.set(topic, mine)
+      const current = () => latest.get(topic) === mine && alive()
+      return { current, onTop: () => current() && onTop() }
+    },
+  }
+}
+
+interface Dropped {
+  run: () => Promise<void>
+  forget: () => void
+}
+
+const dropped = new WeakMap<PageEntry, Dropped>()
+
+/**
+ * Keeps a move that `page` could not make because another page covered it, to make it when the page shows
+ * again (a deadline that passed under another page). Only the latest one is kept: each move follows from the
+ * page's state at the time, so a later one supersedes what an earlier one would have done. A page that leaves
+ * the stack (back, a tab switch) forgets it: the buyer has left that page, and a move from it would surprise.
+ */
+export function keepDroppedMove(page: PageEntry, run: () => Promise<void>): void {
+  dropped.get(page)?.forget()
+  const scope = effectScope(true)
+  const replay = () => {
+    forget()
+    void run()
+  }
+  const forget = () => {
+    scope.stop()
+    page.hooks.show.delete(replay)
+    if (dropped.get(page)?.run === run) dropped.delete(page)
+  }
+  // Hooks added during a show run with it; this one is added while the page is hidden, so it runs at the next.
+  page.hooks.show.add(replay)
+  scope.run(() =>
+    watch(
+      () => stack.includes(page),
+      (inStack) => inStack || forget(),
+      { flush: 'sync' },
+    ),
+  )
+  dropped.set(page, { run, forget })
+}
