@@ -1,17 +1,10 @@
-import { reactive, ref, toRaw } from 'vue'
+import { reactive, ref } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { C2C, imClient, type ImConversation } from '@/platform/im'
+import { C2C, imClient } from '@/platform/im'
 import { log } from '@/platform/logger'
-import {
-  onLoad,
-  onPullDownRefresh,
-  onShow,
-  setNavigationBarTitle,
-  usePageScope,
-  usePullDown,
-  type PageTicket,
-} from '@/platform/navigation'
+import { onLoad, onPullDownRefresh, setNavigationBarTitle, usePullDown } from '@/platform/navigation'
 import { useChatStore } from '@/store/modules/chat'
+import { useChatHold } from '../components/useChatHold'
 
 export type SendState = 'sending' | 'failed'
 
@@ -19,7 +12,6 @@ export type SendState = 'sending' | 'failed'
 export function useChat() {
   const chatStore = useChatStore()
   const pullDown = usePullDown()
-  const scope = usePageScope()
   const userID = ref('')
   const conversationID = ref('')
   const msgValue = ref('')
@@ -35,23 +27,10 @@ export function useChat() {
     openChat()
   })
 
-  // The chat store holds the chat on top: as on the conversation page, an answer writes it only while this page
-  // is on top, and what this page missed while covered, or lost to another chat, it asks for when shown again.
-  let opening: PageTicket = scope.ticket('open')
-  let chat: ImConversation | null = null
-  let missed = false
-  let shown = false
-
-  function mayWrite(ticket: PageTicket): boolean {
-    if (ticket.onTop()) return true
-    if (ticket.current()) missed = true
-    return false
-  }
+  const hold = useChatHold({ open: openChat, held: () => chatStore.currentChat })
 
   function openChat() {
-    const ticket = (opening = scope.ticket('open'))
-    missed = false
-    chat = null
+    const ticket = hold.start()
     nextReqMessageID.value = ''
     chatStore.resetChatList()
     imClient
@@ -60,11 +39,11 @@ export function useChat() {
     imClient
       .fetchConversation(conversationID.value)
       .then(({ data }) => {
-        if (!mayWrite(ticket)) return
-        chat = data.conversation
+        if (!hold.mayWrite(ticket)) return
+        hold.took(data.conversation)
         chatStore.undateCurrentChat(data.conversation)
         return imClient.fetchMessagePage({ conversationID: data.conversation.conversationID }).then(({ data }) => {
-          if (!mayWrite(ticket)) return
+          if (!hold.mayWrite(ticket)) return
           nextReqMessageID.value = data.nextReqMessageID
           chatStore.undateChatList(data.messageList)
         })
@@ -72,18 +51,13 @@ export function useChat() {
       .catch((e: unknown) => log('聊天记录获取失败', e))
   }
 
-  onShow(() => {
-    if (!shown) return void (shown = true)
-    if (missed || toRaw(chatStore.currentChat) !== chat) openChat()
-  })
-
   onPullDownRefresh(getMessageList)
 
   function getMessageList() {
     const current = chatStore.currentChat
     // Without a fetched conversation there is nothing to page through.
     if (!current) return pullDown.stop()
-    const ticket = opening
+    const ticket = hold.current()
     const answer = imClient.fetchMessagePage({
       conversationID: current.conversationID,
       nextReqMessageID: nextReqMessageID.value,
@@ -91,7 +65,7 @@ export function useChat() {
     pullDown.stop()
     answer.then(
       ({ data }) => {
-        if (!mayWrite(ticket)) return
+        if (!hold.mayWrite(ticket)) return
         nextReqMessageID.value = data.nextReqMessageID
         chatStore.undateChatList(data.messageList)
       },

@@ -1,4 +1,4 @@
-import { computed, ref, toRaw } from 'vue'
+import { computed, ref } from 'vue'
 import { CustomMsgDescription, type CustomMsgKind } from '@/api/types'
 import { decodeCard, encodeCard, isCardKind, type ShownMessage } from '@/common/msgCard'
 import { formatTime } from '@/common/utils'
@@ -9,18 +9,16 @@ import {
   getCurrentPages,
   onLoad,
   onPullDownRefresh,
-  onShow,
   setNavigationBarTitle,
   usePageNavigation,
-  usePageScope,
   usePullDown,
   type PageTicket,
 } from '@/platform/navigation'
-import type { ImConversation } from '@/platform/im'
 import { useGoodsStore } from '@/store/modules/goods'
 import { useMessageStore } from '@/store/modules/message'
 import { useOrderStore } from '@/store/modules/order'
 import { avatarOrDefault } from '../components/avatar'
+import { useChatHold } from '../components/useChatHold'
 import { cardRecordId, readCard, type ShownCard } from './cards'
 import { cardTap, type OpenedWith } from './cardTap'
 import { msgParams, type MsgParams } from './msgParams'
@@ -58,7 +56,6 @@ export function useConversation() {
   const goodsStore = useGoodsStore()
   const orderStore = useOrderStore()
   const navigation = usePageNavigation()
-  const scope = usePageScope()
   const pullDown = usePullDown()
 
   const userID = ref('')
@@ -91,24 +88,10 @@ export function useConversation() {
     openConversation()
   })
 
-  // The message store holds the conversation on top. An answer for this page writes it only while this page is
-  // on top; one that came while another page covered it is asked for again when this page shows again, and so
-  // is the whole conversation when another chat has taken the store meanwhile.
-  let opening: PageTicket = scope.ticket('open')
-  let profile: ImConversation | null = null
-  let missed = false
-  let shown = false
-
-  function mayWrite(ticket: PageTicket): boolean {
-    if (ticket.onTop()) return true
-    if (ticket.current()) missed = true
-    return false
-  }
+  const hold = useChatHold({ open: openConversation, held: () => messageStore.conversationProfile })
 
   function openConversation() {
-    const ticket = (opening = scope.ticket('open'))
-    missed = false
-    profile = null
+    const ticket = hold.start()
     nextReqMessageID.value = ''
     isCompleted.value = false
     pullDown.setEnabled(true)
@@ -118,8 +101,8 @@ export function useConversation() {
       .catch((e: unknown) => log('会话已读失败', e))
     imClient.fetchConversation(conversationID.value).then(
       ({ data }) => {
-        if (!mayWrite(ticket)) return
-        profile = data.conversation
+        if (!hold.mayWrite(ticket)) return
+        hold.took(data.conversation)
         messageStore.updateConversationProfile(data.conversation)
         return getMessageList()
       },
@@ -127,19 +110,14 @@ export function useConversation() {
     )
   }
 
-  onShow(() => {
-    if (!shown) return void (shown = true)
-    if (missed || toRaw(messageStore.conversationProfile) !== profile) openConversation()
-  })
-
   onPullDownRefresh(() => void getMessageList())
 
   // The opening whose history page is on its way; a new opening does not wait for the old one's.
   let loadingHistory: PageTicket | null = null
 
   async function getMessageList() {
-    if (loadingHistory === opening) return pullDown.stop()
-    const ticket = (loadingHistory = opening)
+    if (loadingHistory === hold.current()) return pullDown.stop()
+    const ticket = (loadingHistory = hold.current())
     showLoading('', false)
     const answer = imClient.fetchMessagePage({
       conversationID: conversationID.value,
@@ -148,7 +126,7 @@ export function useConversation() {
     pullDown.stop()
     try {
       const { data } = await answer
-      if (!mayWrite(ticket)) return
+      if (!hold.mayWrite(ticket)) return
       if (data.isCompleted) pullDown.setEnabled(false)
       isCompleted.value = data.isCompleted
       nextReqMessageID.value = data.nextReqMessageID
@@ -166,7 +144,7 @@ export function useConversation() {
     const text = textValue.value
     if (!text || sendingText.value) return false
     sendingText.value = true
-    const ticket = opening
+    const ticket = hold.current()
     const message = imClient.composeTextMessage({ to: userID.value, conversationType: C2C, payload: { text } })
     try {
       await imClient.sendImMessage(message)
@@ -176,7 +154,7 @@ export function useConversation() {
     } finally {
       sendingText.value = false
     }
-    if (mayWrite(ticket)) messageStore.updateConversationMsgPush(message)
+    if (hold.mayWrite(ticket)) messageStore.updateConversationMsgPush(message)
     // What was typed while it went out stays in the input.
     if (textValue.value === text) textValue.value = ''
     return true
@@ -186,7 +164,7 @@ export function useConversation() {
     const kind = type.value
     if (!kind || !params || sendingCard.value) return
     sendingCard.value = true
-    const ticket = opening
+    const ticket = hold.current()
     const message = imClient.composeCustomMessage({
       to: userID.value,
       conversationType: C2C,
@@ -194,7 +172,7 @@ export function useConversation() {
     })
     try {
       await imClient.sendImMessage(message)
-      if (mayWrite(ticket)) messageStore.updateConversationMsgPush(decodeCard(message))
+      if (hold.mayWrite(ticket)) messageStore.updateConversationMsgPush(decodeCard(message))
       conversationTipShow.value = false
     } catch (e) {
       log('卡片发送失败', e)
