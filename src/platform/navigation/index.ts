@@ -1,4 +1,5 @@
 export * from './entry'
+export * from './floating'
 export * from './lifecycle'
 export * from './tabBar'
 export { getCurrentPages, navigateBack, navigateTo, NavigationError, reLaunch, redirectTo, switchTab } from './stack'

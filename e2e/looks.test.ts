@@ -1,0 +1,88 @@
+import type { Page } from '@playwright/test'
+import { activePage, expect, openApp, test } from './fixtures'
+import { onTop, signInAndOpen } from './steps'
+
+const ORDER_DETAIL = '/pages/order/detail/index'
+
+/** Scrolls every scroller of the page on top to its end until nothing moves and no list is loading. */
+async function scrollToEnd(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        activePage(page).evaluate((host) => {
+          const onScreen = (el: Element) => {
+            const r = el.getBoundingClientRect()
+            return r.width > 0 && r.right > 0 && r.left < window.innerWidth
+          }
+          let moved = false
+          for (const el of host.querySelectorAll<HTMLElement>('*')) {
+            if (!onScreen(el) || !/(auto|scroll)/.test(getComputedStyle(el).overflowY)) continue
+            const before = el.scrollTop
+            el.scrollTop = el.scrollHeight
+            if (el.scrollTop !== before) moved = true
+          }
+          return !moved && !host.querySelector('.van-list__loading')
+        }),
+      { timeout: 20_000 },
+    )
+    .toBe(true)
+}
+
+/** Texts and pictures of the page on top that show through their scrollers and lie under the quick navigation. */
+function coveredByFab(page: Page): Promise<string[]> {
+  return activePage(page).evaluate((host) => {
+    const fab = host.querySelector('.c-fab')!.getBoundingClientRect()
+    const covered: string[] = []
+    for (const el of host.querySelectorAll('*')) {
+      if (el.closest('.c-fab, .c-top')) continue
+      const ownText = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim())
+      if (!ownText && !(el instanceof HTMLImageElement)) continue
+      let { top, bottom, left, right } = el.getBoundingClientRect()
+      for (let p = el.parentElement; p && p !== host; p = p.parentElement) {
+        if (getComputedStyle(p).overflowY === 'visible') continue
+        const clip = p.getBoundingClientRect()
+        top = Math.max(top, clip.top)
+        bottom = Math.min(bottom, clip.bottom)
+        left = Math.max(left, clip.left)
+        right = Math.min(right, clip.right)
+      }
+      if (bottom <= top || right <= left) continue
+      if (top < fab.bottom && bottom > fab.top && left < fab.right && right > fab.left) {
+        covered.push(el.textContent?.trim() || (el as HTMLImageElement).src)
+      }
+    }
+    return covered
+  })
+}
+
+test.describe('the quick navigation', () => {
+  const pages: { name: string; signedIn: boolean; path: string }[] = [
+    { name: 'the group-buy tab', signedIn: false, path: '/pages/fight/index/index' },
+    { name: 'a sub-category', signedIn: false, path: '/pages/classifySub/index?parentId=21&idPath=2,21' },
+    { name: 'the ranking list', signedIn: false, path: '/pages/ranking/index?title=热销榜&sortField=2&sortType=1' },
+    { name: 'the favourites', signedIn: true, path: '/pages/personal/collection/index' },
+    { name: 'the followed shops', signedIn: true, path: '/pages/personal/focus/index' },
+    { name: 'the footprints', signedIn: true, path: '/pages/personal/footprint/index' },
+  ]
+  for (const { name, signedIn, path } of pages) {
+    test(`covers nothing on ${name} once scrolled to the end`, async ({ page }) => {
+      if (signedIn) await signInAndOpen(page, path)
+      else await openApp(page, path)
+      await expect(activePage(page).locator('.c-fab')).toBeVisible()
+      await expect(activePage(page).locator('img, .prod-card').first()).toBeVisible()
+      await scrollToEnd(page)
+      expect(await coveredByFab(page)).toEqual([])
+    })
+  }
+
+  test('covers nothing on the order detail once scrolled to the end, on a short screen', async ({ page }) => {
+    // The detail of one goods fits an 844-high screen; on a shorter one it scrolls.
+    await page.setViewportSize({ width: 390, height: 640 })
+    await signInAndOpen(page, '/pages/order/index?status=4')
+    await activePage(page).locator('.order-card').first().getByRole('button', { name: '订单详情' }).click()
+    await onTop(page, ORDER_DETAIL)
+    await expect(activePage(page).getByText('支付方式')).toBeVisible()
+    await scrollToEnd(page)
+    expect(await coveredByFab(page)).toEqual([])
+  })
+})
