@@ -1,6 +1,7 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
+import type { OrderVo, PageVo, ResponseVo } from '@/api/types'
 import { activePage, expect, openApp, test } from './fixtures'
-import { onTop, signInAndOpen } from './steps'
+import { onTop, signInAndOpen, signInOnHome } from './steps'
 
 const ORDER_DETAIL = '/pages/order/detail/index'
 
@@ -84,5 +85,50 @@ test.describe('the quick navigation', () => {
     await expect(activePage(page).getByText('支付方式')).toBeVisible()
     await scrollToEnd(page)
     expect(await coveredByFab(page)).toEqual([])
+  })
+})
+
+/** Asks the mock backend as the signed-in buyer, from inside the app's page. */
+function backend<T>(page: Page, path: string): Promise<T> {
+  return page.evaluate(async (url) => {
+    const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
+    const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } })
+    return ((await res.json()) as ResponseVo<unknown>).data
+  }, `/${path}`) as Promise<T>
+}
+
+const background = (button: Locator) => button.evaluate((el) => getComputedStyle(el).backgroundColor)
+const WHITE = 'rgb(255, 255, 255)'
+
+test.describe('the after-sale popups', () => {
+  test('"取消" of the type, cause and return company popups is white', async ({ page }) => {
+    await signInOnHome(page)
+    const { rows } = await backend<PageVo<OrderVo>>(
+      page,
+      'service-order/consumer/order/search?orderStatus=5&pageNum=1&pageSize=50',
+    )
+    const order = rows.find((o) => o.refundButton === 1)!
+    await page.evaluate((id) => window.__nav!.navigateTo(`/pages/order/afterSales?id=${id}`), order.orderId)
+    await onTop(page, '/pages/order/afterSales')
+    const sheet = page.locator('.c-popup:visible')
+    for (const row of ['申请类型', '申请原因']) {
+      await activePage(page)
+        .getByRole('button', { name: new RegExp(`^${row}`) })
+        .click()
+      await expect(sheet.getByText(row, { exact: true })).toBeVisible()
+      expect(await background(sheet.getByRole('button', { name: '取消' }))).toBe(WHITE)
+      await sheet.getByRole('button', { name: '取消' }).click()
+      await expect(sheet).toHaveCount(0)
+    }
+
+    await page.evaluate(() => window.__nav!.navigateTo('/pages/afterSale/return?id=1'))
+    await onTop(page, '/pages/afterSale/return')
+    await activePage(page)
+      .getByRole('button', { name: /^物流公司/ })
+      .click()
+    await expect(sheet.getByLabel('搜索物流公司')).toBeVisible()
+    expect(await background(sheet.getByRole('button', { name: '取消' }))).toBe(WHITE)
+    await sheet.getByRole('button', { name: '取消' }).click()
+    await expect(sheet).toHaveCount(0)
   })
 })
