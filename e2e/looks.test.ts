@@ -132,3 +132,22 @@ test.describe('the after-sale popups', () => {
     await expect(sheet).toHaveCount(0)
   })
 })
+
+test.describe('the home tab', () => {
+  test("a hot subject's name too long for its tile ends in an ellipsis", async ({ page }) => {
+    await openApp(page, '/pages/home/index')
+    await activePage(page).locator('.tab-group__tab', { hasText: '数码办公' }).click()
+    const tiles = activePage(page).locator('.hot-subjects:visible .hot-subjects__tile')
+    await expect(tiles.first()).toBeInViewport()
+    // Every element of a tile that cuts its text must show the cut with an ellipsis.
+    const cuts = await tiles.evaluateAll((list) =>
+      list.flatMap((tile) =>
+        [tile, ...tile.querySelectorAll('*')]
+          .filter((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).overflowX === 'hidden')
+          .map((el) => ({ text: el.textContent!.trim(), ellipsis: getComputedStyle(el).textOverflow === 'ellipsis' })),
+      ),
+    )
+    expect(cuts.length).toBeGreaterThan(0)
+    expect(cuts.filter((c) => !c.ellipsis)).toEqual([])
+  })
+})
