@@ -151,3 +151,39 @@ test.describe('the home tab', () => {
     expect(cuts.filter((c) => !c.ellipsis)).toEqual([])
   })
 })
+
+/** How many lines the text of `el` from `from` to its end takes on screen. */
+function linesFrom(el: Locator, from: string): Promise<number> {
+  return el.evaluate((root, start) => {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    const range = document.createRange()
+    let started = false
+    let last: Text | null = null
+    for (let node = walker.nextNode() as Text | null; node; node = walker.nextNode() as Text | null) {
+      const at = node.data.indexOf(start)
+      if (!started && at >= 0) {
+        range.setStart(node, at)
+        started = true
+      }
+      if (node.data.trim()) last = node
+    }
+    range.setEnd(last!, last!.data.length)
+    return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.bottom))).size
+  }, from)
+}
+
+test.describe('a conversation about an order', () => {
+  test('keeps "合计 ¥" with its amount on the tip bar and on the card sent', async ({ page }) => {
+    await signInAndOpen(page, '/pages/order/index?status=0')
+    await activePage(page).locator('.order-card').first().getByRole('button', { name: '订单详情' }).click()
+    await onTop(page, ORDER_DETAIL)
+    await activePage(page).locator('.order-detail__bar').getByRole('button', { name: '联系商家' }).click()
+    const tip = activePage(page).locator('.tip-bar')
+    await expect(tip).toContainText('合计 ¥')
+    expect(await linesFrom(tip.locator('.tip-bar__minor'), '合计')).toBe(1)
+    await tip.getByRole('button', { name: '发送订单' }).click()
+    const card = activePage(page).locator('.chat-card--order').last()
+    await expect(card).toContainText('合计 ¥')
+    expect(await linesFrom(card.locator('.chat-card__minor').first(), '合计')).toBe(1)
+  })
+})
