@@ -137,18 +137,27 @@ test.describe('the home tab', () => {
   test("a hot subject's name too long for its tile ends in an ellipsis", async ({ page }) => {
     await openApp(page, '/pages/home/index')
     await activePage(page).locator('.tab-group__tab', { hasText: '数码办公' }).click()
-    const tiles = activePage(page).locator('.hot-subjects:visible .hot-subjects__tile')
-    await expect(tiles.first()).toBeInViewport()
-    // Every element of a tile that cuts its text must show the cut with an ellipsis.
-    const cuts = await tiles.evaluateAll((list) =>
-      list.flatMap((tile) =>
-        [tile, ...tile.querySelectorAll('*')]
-          .filter((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).overflowX === 'hidden')
-          .map((el) => ({ text: el.textContent!.trim(), ellipsis: getComputedStyle(el).textOverflow === 'ellipsis' })),
-      ),
-    )
-    expect(cuts.length).toBeGreaterThan(0)
-    expect(cuts.filter((c) => !c.ellipsis)).toEqual([])
+    // Every element of a tile on screen that cuts its text must show the cut with an ellipsis.
+    const cuts = () =>
+      activePage(page)
+        .locator('.hot-subjects__tile')
+        .evaluateAll((list) =>
+          list
+            .filter((tile) => {
+              const r = tile.getBoundingClientRect()
+              return r.width > 0 && r.left >= 0 && r.right <= window.innerWidth
+            })
+            .flatMap((tile) =>
+              [tile, ...tile.querySelectorAll('*')]
+                .filter((el) => el.scrollWidth > el.clientWidth && getComputedStyle(el).overflowX === 'hidden')
+                .map((el) => ({
+                  text: el.textContent!.trim(),
+                  ellipsis: getComputedStyle(el).textOverflow === 'ellipsis',
+                })),
+            ),
+        )
+    await expect.poll(async () => (await cuts()).length).toBeGreaterThan(0)
+    expect((await cuts()).filter((c) => !c.ellipsis)).toEqual([])
   })
 })
 
@@ -185,5 +194,55 @@ test.describe('a conversation about an order', () => {
     const card = activePage(page).locator('.chat-card--order').last()
     await expect(card).toContainText('合计 ¥')
     expect(await linesFrom(card.locator('.chat-card__minor').first(), '合计')).toBe(1)
+  })
+})
+
+test.describe('the back key on a page opened first', () => {
+  // Opened by URL, the page is the app's only history entry: only an overlay's own entry keeps the back key in.
+  test('closes the full-screen pictures of the goods page and stays on it', async ({ page }) => {
+    await openApp(page, '/pages/goods/detail/index?goodsId=18020000000004')
+    await activePage(page).locator('.goods-detail__banner .van-swipe-item').first().click()
+    const view = page.locator('.goods-detail__view')
+    await expect(view).toBeVisible()
+    await page.goBack()
+    await expect(view).toBeHidden()
+    await onTop(page, '/pages/goods/detail/index')
+    expect(new URL(page.url()).pathname).toBe('/pages/goods/detail/index')
+  })
+
+  test('returns the goods search from its results to typing, however often it has shown them', async ({ page }) => {
+    await openApp(page, '/pages/search/index')
+    const search = activePage(page)
+    const find = async (word: string) => {
+      await search.getByRole('searchbox').fill(word)
+      await search.getByRole('button', { name: '搜索', exact: true }).click()
+      await expect(search.locator('.search__result-mode')).toBeVisible()
+    }
+    await find('没有这种东西')
+    await page.goBack()
+    await onTop(page, '/pages/search/index')
+    await expect(search.getByText('热门搜索')).toBeVisible()
+
+    // Back to typing by a tap on the box, then results again: one back key still returns to typing.
+    await find('曲奇')
+    await search.getByRole('searchbox').click()
+    await expect(search.getByText('热门搜索')).toBeVisible()
+    await find('没有这种东西')
+    await page.goBack()
+    await onTop(page, '/pages/search/index')
+    await expect(search.getByText('热门搜索')).toBeVisible()
+  })
+
+  test('returns the order search from its results to the history view', async ({ page }) => {
+    await signInOnHome(page)
+    await page.goto('/pages/search/searchOrder')
+    await onTop(page, '/pages/search/searchOrder')
+    const box = activePage(page).getByRole('searchbox', { name: '搜索订单' })
+    await box.fill('耳机')
+    await box.press('Enter')
+    await expect(activePage(page).locator('.order-card').first()).toBeVisible()
+    await page.goBack()
+    await onTop(page, '/pages/search/searchOrder')
+    await expect(activePage(page).locator('.search-order__tag')).toHaveText(['耳机'])
   })
 })

@@ -1,5 +1,6 @@
 export * from './entry'
 export * from './floating'
+export * from './overlay'
 export * from './lifecycle'
 export * from './tabBar'
 export { getCurrentPages, navigateBack, navigateTo, NavigationError, reLaunch, redirectTo, switchTab } from './stack'

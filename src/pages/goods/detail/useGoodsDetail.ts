@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { addFavorite, cancelFavorite, getGoodsDetail } from '@/api/goods'
 import type { GoodsFileVo, GoodsKind, GoodsVo } from '@/api/types'
 import { showToast } from '@/platform/feedback'
-import { onBackPress, onHide, onLoad, onShow, usePageNavigation } from '@/platform/navigation'
+import { onHide, onLoad, onShow, useBackClosesOverlay, usePageNavigation } from '@/platform/navigation'
 import { useGoodsStore } from '@/store/modules/goods'
 import { useUserStore } from '@/store/modules/user'
 import { holdsGoods, putBack, takeOwn, type OwnGoods } from './ownGoods'
@@ -75,11 +75,10 @@ export function useGoodsDetail() {
     if (own && holdsGoods(goodsStore, own)) own = takeOwn(goodsStore, own.detail)
   })
 
-  onBackPress(() => {
-    if (!showBanner.value) return false
-    showBanner.value = false
-    return true
-  })
+  useBackClosesOverlay(
+    () => showBanner.value,
+    () => (showBanner.value = false),
+  )
 
   function onSelSpec(kind: GoodsKind) {
     goodsStore.updateGoodsTpye(kind)
