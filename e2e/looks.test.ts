@@ -246,3 +246,30 @@ test.describe('the back key on a page opened first', () => {
     await expect(activePage(page).locator('.search-order__tag')).toHaveText(['耳机'])
   })
 })
+
+test.describe('the back arrow of a page opened first', () => {
+  const opened = [
+    { name: 'a title bar', path: '/pages/personal/feedback/index' },
+    { name: 'the title bar of the followed shops', path: '/pages/personal/focus/index' },
+    { name: 'a page’s own white bar', path: '/pages/personal/collection/index' },
+    { name: 'a page’s own arrow', path: '/pages/personal/footprint/index' },
+    { name: 'the red search header', path: '/pages/classifySub/index?parentId=21&idPath=2,21' },
+  ]
+  for (const { name, path } of opened) {
+    test(`on ${name} leads to the home tab`, async ({ page }) => {
+      await signInOnHome(page)
+      await page.goto(path)
+      await onTop(page, path.split('?')[0])
+      await activePage(page).getByRole('button', { name: '返回' }).first().click()
+      await onTop(page, '/pages/home/index')
+    })
+  }
+
+  test('is absent from a tab page with a title bar', async ({ page }) => {
+    await signInOnHome(page)
+    await page.goto('/pages/message/index')
+    await onTop(page, '/pages/message/index')
+    await expect(page.locator('.title-bar:visible')).toHaveText('消息')
+    await expect(activePage(page).getByRole('button', { name: '返回' })).toHaveCount(0)
+  })
+})
