@@ -1,30 +1,16 @@
 import type { Page } from '@playwright/test'
-import type { AfterSaleVo, OrderVo, PageVo, ResponseVo } from '@/api/types'
+import type { AfterSaleVo, OrderVo, PageVo } from '@/api/types'
+import { chooseApplication, fillReturnOfAgreedCase, PICTURE } from './afterSaleSteps'
 import { activePage, expect, openApp, test } from './fixtures'
-import { onTop, signInOnHome } from './steps'
+import { asBuyer, onTop, signInOnHome } from './steps'
 
 const APPLY = '/pages/order/afterSales'
 const ORDER_DETAIL = '/pages/order/detail/index'
 const DETAIL = '/pages/afterSale/detail'
-const RETURN = '/pages/afterSale/return'
 const LIST = '/pages/afterSale/index'
-// A 1×1 PNG, the evidence picture.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
-
-/** Asks the mock backend as the signed-in buyer, from inside the app's page. */
-function backend<T>(page: Page, path: string): Promise<T> {
-  return page.evaluate(async (url) => {
-    const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
-    const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } })
-    return ((await res.json()) as ResponseVo<unknown>).data
-  }, `/${path}`) as Promise<T>
-}
 
 const cases = (page: Page, status = -1) =>
-  backend<PageVo<AfterSaleVo>>(page, `service-order/concumser/after/sale/page?status=${status}&pageNum=1&pageSize=50`)
+  asBuyer<PageVo<AfterSaleVo>>(page, `service-order/concumser/after/sale/page?status=${status}&pageNum=1&pageSize=50`)
 
 async function signIn(page: Page) {
   await signInOnHome(page)
@@ -32,21 +18,11 @@ async function signIn(page: Page) {
 
 /** A received order that has no case yet. */
 async function refundableOrder(page: Page): Promise<OrderVo> {
-  const { rows } = await backend<PageVo<OrderVo>>(
+  const { rows } = await asBuyer<PageVo<OrderVo>>(
     page,
     'service-order/consumer/order/search?orderStatus=5&pageNum=1&pageSize=50',
   )
   return rows.find((o) => o.refundButton === 1)!
-}
-
-async function choose(page: Page, row: '申请类型' | '申请原因', option: string) {
-  await activePage(page)
-    .getByRole('button', { name: new RegExp(`^${row}`) })
-    .click()
-  const sheet = page.locator('.c-popup:visible')
-  await sheet.getByRole('checkbox', { name: option }).click()
-  await sheet.getByRole('button', { name: '确定' }).click()
-  await expect(sheet).toHaveCount(0)
 }
 
 test.describe('after-sale', () => {
@@ -65,8 +41,8 @@ test.describe('after-sale', () => {
     await apply.getByRole('button', { name: '提交申请' }).click()
     await expect(page.locator('.app-toast')).toHaveText('申请类型不能为空！')
 
-    await choose(page, '申请类型', '仅退款')
-    await choose(page, '申请原因', '质量问题')
+    await chooseApplication(page, '申请类型', '仅退款')
+    await chooseApplication(page, '申请原因', '质量问题')
     await apply.getByLabel('申请说明').fill('杯口有裂纹')
     await page.evaluate(() => window.__mock!.clearRequests())
     const chooser = page.waitForEvent('filechooser')
@@ -125,27 +101,13 @@ test.describe('after-sale', () => {
     page,
   }) => {
     await signIn(page)
-    const waiting = (await cases(page, 0)).rows.find((c) => c.afterSaleStatusValue === '待卖家同意')!
-    expect(await page.evaluate((id) => window.__mock!.agreeReturn(id), waiting.id)).toBe(true)
-    await page.evaluate((url) => window.__nav!.navigateTo(url), LIST)
-    await onTop(page, LIST)
-    const card = activePage(page).locator('.order-card').filter({ hasText: '待退货' }).first()
-    await card.getByRole('button', { name: '确认退货' }).click()
-    await onTop(page, RETURN)
-
+    const waiting = await fillReturnOfAgreedCase(page, 'SF1462000999888')
     const form = activePage(page)
-    await form.getByPlaceholder('请输入').fill('SF1462000999888')
-    await form.getByRole('button', { name: /^物流公司/ }).click()
-    const sheet = page.locator('.c-popup:visible')
-    await sheet.getByLabel('搜索物流公司').fill('顺丰')
-    await sheet.getByRole('checkbox', { name: '顺丰速运' }).click()
-    await sheet.getByRole('button', { name: '确定' }).click()
-    await expect(form.locator('.return__value')).toHaveText('顺丰速运')
     await form.getByRole('button', { name: '确认退货' }).click()
     await expect(page.locator('.app-toast')).toHaveText('确认退货成功！')
     await onTop(page, LIST)
     await expect(activePage(page).locator('.order-card').filter({ hasText: '待卖家收货' })).not.toHaveCount(0)
-    const detail = await backend<AfterSaleVo>(page, `service-order/concumser/after/sale/detail/${waiting.id}`)
+    const detail = await asBuyer<AfterSaleVo>(page, `service-order/concumser/after/sale/detail/${waiting.id}`)
     expect(detail.saleLogVos?.[0].logDesc).toBe('买家已寄回商品：顺丰速运 SF1462000999888')
   })
 

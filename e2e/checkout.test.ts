@@ -160,7 +160,7 @@ test.describe('order confirmation', () => {
   }) => {
     await openConfirmation(page, { goodsId: CHARGER })
     await activePage(page).locator('.c-cell').filter({ hasText: '订单备注' }).click()
-    await activePage(page).getByLabel('订单备注').fill('请周末送达')
+    await activePage(page).getByRole('textbox', { name: '订单备注' }).fill('请周末送达')
     await expect(activePage(page).locator('.counted-text__count')).toHaveText('5/200')
     await activePage(page).locator('.c-popup').getByText('确定').click()
     await expect(activePage(page).locator('.c-cell').filter({ hasText: '订单备注' })).toContainText('请周末送达')

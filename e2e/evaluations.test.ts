@@ -1,3 +1,4 @@
+import { PICTURE } from './afterSaleSteps'
 import { activePage, expect, test } from './fixtures'
 import { onTop, signInOnHome } from './steps'
 
@@ -5,11 +6,6 @@ const MINE = '/pages/personal/index/index'
 const MY_EVALUATIONS = '/pages/personal/evaluate/index/index'
 const WRITE = '/pages/personal/evaluate/add/index'
 const DETAIL = '/pages/personal/evaluate/detail/index'
-// A 1×1 PNG.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-)
 
 test.describe('my evaluations', () => {
   test('write one with scores, text and a picture, sent once on a double tap; it then shows as evaluated and opens', async ({

@@ -49,7 +49,7 @@ test.describe('the order detail', () => {
 
     const [request] = await Promise.all([
       page.waitForRequest((r) => r.url().includes('/shop/deliver/logistics')),
-      activePage(page).getByRole('button', { name: '查看物流' }).click(),
+      activePage(page).locator('button.order-detail__logistics').click(),
     ])
     expect(new URL(request.url()).searchParams.get('logisticsCode')).toBeTruthy()
     const popup = activePage(page).locator('.order-detail__tracking')

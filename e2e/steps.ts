@@ -44,6 +44,11 @@ export async function signInAndOpen(page: Page, path: string, phone = DEMO_PHONE
   await onTop(page, path.split('?')[0])
 }
 
+/** Asks the mock backend as the signed-in buyer, from inside the app's page, and gives the answer's data. */
+export async function asBuyer<T>(page: Page, path: string): Promise<T> {
+  return (await askBackend<{ data: T }>(page, path)).data
+}
+
 /** The request layer's failure modal answered, so the page takes taps again. */
 export async function dismissFailure(page: Page): Promise<void> {
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
@@ -97,4 +102,13 @@ export async function pullDown(page: Page): Promise<void> {
 /** Two frames drawn: the scroll and input events sent before have been handled by the page. */
 export async function framesDrawn(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+}
+
+/** Asks the mock backend as the signed-in buyer, from inside the app's page, and gives the whole answer body. */
+export function askBackend<T>(page: Page, path: string): Promise<T> {
+  return page.evaluate(async (url) => {
+    const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
+    const res = await fetch(url, { headers: { Authorization: `Bearer ${token}` } })
+    return await res.json()
+  }, `/${path}`) as Promise<T>
 }

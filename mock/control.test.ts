@@ -37,6 +37,19 @@ describe('steering an endpoint', () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(100)
   })
 
+  it('alter rewrites the usual answer, as often as it is told', async () => {
+    mockControl.alter(goodsList, (answer) => void (answer.rows = null), { times: 1 })
+    mockControl.alter('service-commodity/consumer/goods/detail', () => ({ code: 200, msg: '', data: { goodsId: 'x' } }))
+    const first = await call('GET', goodsList)
+    expect(first).toMatchObject({ code: 200, rows: null })
+    expect(await call('GET', goodsList)).not.toMatchObject({ rows: null })
+    expect(await call('GET', 'service-commodity/consumer/goods/detail', { query: { goodsId: '1' } })).toEqual({
+      code: 200,
+      msg: '',
+      data: { goodsId: 'x' },
+    })
+  })
+
   it('steers only as many requests as it is told, then answers as usual', async () => {
     mockControl.gone('POST service-auth/login', { times: 1 })
     const body = { mode: 2, platform: 3, username: '13800138000', password: '123456' }

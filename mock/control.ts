@@ -15,10 +15,14 @@ export type Outcome =
   /** An answer that never comes. */
   | { kind: 'hang' }
 
+/** Rewrites the answer a handler gave: the `ResponseVo` as JSON-ready data, changed in place or returned anew. */
+export type Alteration = (answer: Record<string, unknown>) => unknown
+
 interface Rule {
   pattern: string
   delay?: number
   outcome?: Outcome
+  alter?: Alteration
   /** How many more requests the rule steers. */
   times: number
 }
@@ -59,12 +63,21 @@ export function matches(pattern: string, method: string, endpoint: string): bool
 
 /** The delay and the outcome that steer this request, used up as they apply. */
 export function steer(method: string, endpoint: string): { delay: number; outcome?: Outcome } {
-  const live = rules.filter((r) => r.times > 0 && matches(r.pattern, method, endpoint))
+  const live = rules.filter((r) => r.times > 0 && matches(r.pattern, method, endpoint) && !r.alter)
   const slow = live.find((r) => r.delay !== undefined)
   const failing = live.find((r) => r.outcome)
   if (slow) slow.times -= 1
   if (failing && failing !== slow) failing.times -= 1
   return { delay: slow?.delay ?? 0, outcome: failing?.outcome }
+}
+
+/** The answer as the newest matching `alter` rule rewrites it, used up as it applies. */
+export function alterAnswer(method: string, endpoint: string, answer: object): object {
+  const rule = rules.find((r) => r.alter && r.times > 0 && matches(r.pattern, method, endpoint))
+  if (!rule?.alter) return answer
+  rule.times -= 1
+  const copy = structuredClone(answer) as Record<string, unknown>
+  return (rule.alter(copy) as object | undefined) ?? copy
 }
 
 export function record(entry: RequestEntry): void {
@@ -102,6 +115,10 @@ export const mockControl = {
   },
   hang(pattern: string, options?: RuleOptions): void {
     add(pattern, { outcome: { kind: 'hang' } }, options)
+  },
+  /** Answers as usual, rewritten by `change`: a record the backend sends partly, e.g. a list as null. */
+  alter(pattern: string, change: Alteration, options?: RuleOptions): void {
+    add(pattern, { alter: change }, options)
   },
   /** Every token handed out so far stops working; the next call that needs one answers 401. */
   expireToken(): void {

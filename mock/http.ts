@@ -2,7 +2,7 @@
 // check, the request log, and the answer envelopes with their paging.
 import { delay, http, HttpResponse, type HttpHandler } from 'msw'
 import type { PageVo, ResponseVo } from '@/api/types'
-import { record, steer, type Outcome, type RequestEntry } from './control'
+import { alterAnswer, record, steer, type Outcome, type RequestEntry } from './control'
 import { accountOfToken } from './db'
 import type { Account } from './model'
 import { settleDeadlines } from './orders'
@@ -143,7 +143,7 @@ function route(
       const ctx: Ctx = { request, url, params: params as Record<string, string>, account, body: parsed.body, now }
       try {
         const reply = await resolve(ctx)
-        return reply instanceof Response ? reply : HttpResponse.json(reply)
+        return reply instanceof Response ? reply : HttpResponse.json(alterAnswer(request.method, endpoint, reply))
       } catch (e) {
         if (e instanceof Refusal) return HttpResponse.json(failure(e.message, e.code))
         throw e

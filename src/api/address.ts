@@ -1,4 +1,5 @@
 // Consignee addresses, districts, a shop's pick-up address and the seller-side logistics modes.
+import { withLists } from './lists'
 import { enc } from './path'
 import { get, post, put, del } from './request'
 import { CENTERAPP, CENTERBACKGROUNDSYSTEM } from './services'
@@ -18,7 +19,7 @@ import type {
 } from './types'
 
 export const getAddressList = (params: PageParams) =>
-  get<PageResponseVo<AddressVo>>(CENTERAPP + '/consumer/user/address/list/userid', params)
+  withLists(get<PageResponseVo<AddressVo>>(CENTERAPP + '/consumer/user/address/list/userid', params), { rows: [] })
 
 export const addAddress = (params: AddressParams) => post(CENTERAPP + '/consumer/user/address/insert', params)
 
@@ -37,7 +38,9 @@ export const shopAddress = (params: ShopAddressParams) =>
   get<ResponseVo<ShopAddressVo>>(CENTERAPP + '/shop/address/self/mention', params)
 
 export const getDistrict = (params: DistrictParams) =>
-  get<ResponseVo<DistrictVo[]>>(CENTERBACKGROUNDSYSTEM + '/district/listDistrictByParentId', params)
+  withLists(get<ResponseVo<DistrictVo[]>>(CENTERBACKGROUNDSYSTEM + '/district/listDistrictByParentId', params), {
+    data: [],
+  })
 
 export const getLogisticsList = (params?: object) => get(CENTERBACKGROUNDSYSTEM + '/logisticsMode/listByShopId', params)
 

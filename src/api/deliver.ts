@@ -1,4 +1,5 @@
 // Helpers of the after-sale and return-shipment pages.
+import { withLists } from './lists'
 import { enc } from './path'
 import { get, del } from './request'
 import { CENTEROOS, SERVICEORDER } from './services'
@@ -8,4 +9,4 @@ import type { DeliverCompanyParams, DeliverCompanyVo, Id, ResponseVo } from './t
 export const deleteImg = (fileId: Id) => del(CENTEROOS + '/cos/delById/' + enc(fileId))
 
 export const deliverCompany = (params: DeliverCompanyParams) =>
-  get<ResponseVo<DeliverCompanyVo[]>>(SERVICEORDER + '/shop/deliver/company', params)
+  withLists(get<ResponseVo<DeliverCompanyVo[]>>(SERVICEORDER + '/shop/deliver/company', params), { data: [] })

@@ -166,7 +166,8 @@ const rows: Row[] = [
 
 describe('every API function', () => {
   it.each(rows)('%s sends its method, path and data', async (_, call, method, url, body) => {
-    await expect(call()).resolves.toEqual({ code: 200, msg: '', data: null })
+    // A list answer comes back with its lists filled in (lists.test.ts); the envelope is the backend's.
+    await expect(call()).resolves.toMatchObject({ code: 200, msg: '' })
     expect(sent).toEqual([{ method, url, body }])
   })
 

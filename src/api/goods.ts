@@ -1,5 +1,7 @@
 // Goods, categories, search, evaluations and favourites.
+import { withLists } from './lists'
 import { enc } from './path'
+import { categoryShape, evaluationShape, goodsShape } from './shapes'
 import { get, post, put } from './request'
 import { CENTERSEARCH, SERVICECOMMODITY } from './services'
 import type {
@@ -41,30 +43,38 @@ export { getCosBusinessFiles } from './user'
 export { getAddressList } from './address'
 
 export const getGoodsCategory = (params?: GoodsCategoryParams) =>
-  get<ResponseVo<GoodsCategoryVo[]>>(SERVICECOMMODITY + '/consumer/goods/category', params)
+  withLists(get<ResponseVo<GoodsCategoryVo[]>>(SERVICECOMMODITY + '/consumer/goods/category', params), {
+    data: [categoryShape],
+  })
 
 export const getGoodsList = (params: GoodsListParams) =>
-  get<PageResponseVo<GoodsItemVo>>(SERVICECOMMODITY + '/consumer/goods/list', params)
+  withLists(get<PageResponseVo<GoodsItemVo>>(SERVICECOMMODITY + '/consumer/goods/list', params), { rows: [] })
 
 export const getGoodsDetail = ({ goodsId }: GoodsIdParams) =>
-  get<ResponseVo<GoodsVo | null>>(SERVICECOMMODITY + '/consumer/goods/detail?goodsId=' + enc(goodsId))
+  withLists(get<ResponseVo<GoodsVo | null>>(SERVICECOMMODITY + '/consumer/goods/detail?goodsId=' + enc(goodsId)), {
+    data: goodsShape,
+  })
 
 export const getService = (params: GoodsIdParams) =>
-  get<ResponseVo<ServicePromiseVo[]>>(SERVICECOMMODITY + '/consumer/goods/service/promise', params)
+  withLists(get<ResponseVo<ServicePromiseVo[]>>(SERVICECOMMODITY + '/consumer/goods/service/promise', params), {
+    data: [],
+  })
 
 export const getGoodSpell = (params: GoodsListParams | GoodsSearchParams) =>
-  get<PageResponseVo<GoodsItemVo>>(SERVICECOMMODITY + '/consumer/goods/spell', params)
+  withLists(get<PageResponseVo<GoodsItemVo>>(SERVICECOMMODITY + '/consumer/goods/spell', params), { rows: [] })
 
 export const getGoodsBanner = (params: GoodsBannerParams) =>
-  get<ResponseVo<GoodsBannerVo[]>>(SERVICECOMMODITY + '/consumer/goods/banner', params)
+  withLists(get<ResponseVo<GoodsBannerVo[]>>(SERVICECOMMODITY + '/consumer/goods/banner', params), { data: [] })
 
 export const getGoodsSubject = (params: GoodsSubjectParams) =>
-  get<ResponseVo<GoodsSubjectVo[]>>(SERVICECOMMODITY + '/consumer/goods/subject', params)
+  withLists(get<ResponseVo<GoodsSubjectVo[]>>(SERVICECOMMODITY + '/consumer/goods/subject', params), { data: [] })
 
 export const getGoodsBannerSub = (params?: object) => get(SERVICECOMMODITY + '/consumer/goods/banner/sub', params)
 
 export const getEvaluationList = (params: EvaluationListParams) =>
-  get<PageResponseVo<GoodsEvaluationVo>>(SERVICECOMMODITY + '/evaluation/goods/list', params)
+  withLists(get<PageResponseVo<GoodsEvaluationVo>>(SERVICECOMMODITY + '/evaluation/goods/list', params), {
+    rows: [evaluationShape],
+  })
 
 export const getEvaluationCount = (params: GoodsIdParams) =>
   get<ResponseVo<number>>(SERVICECOMMODITY + '/evaluation/goods/count', params)
@@ -73,7 +83,9 @@ export const getEvaluationLevelCount = (params: GoodsIdParams) =>
   get<ResponseVo<EvaluationLevelCountVo>>(SERVICECOMMODITY + '/evaluation/goods/level/count', params)
 
 export const getEvaluationDetail = (params: EvaluationDetailParams) =>
-  get<ResponseVo<GoodsEvaluationVo>>(SERVICECOMMODITY + '/evaluation/goods/detail', params)
+  withLists(get<ResponseVo<GoodsEvaluationVo>>(SERVICECOMMODITY + '/evaluation/goods/detail', params), {
+    data: evaluationShape,
+  })
 
 // Spelt so; the buyer's own counts, no query.
 export const getEvalutationCount = () => get<ResponseVo<EvaluationCountVo>>(SERVICECOMMODITY + '/evaluation/count')
@@ -82,7 +94,9 @@ export const addEvaluationGoods = (params: GoodsEvaluationParams) =>
   post<ResponseVo<boolean>>(SERVICECOMMODITY + '/evaluation/goods', params)
 
 export const evaluationMyList = (params: MyEvaluationListParams) =>
-  get<PageResponseVo<GoodsEvaluationVo>>(SERVICECOMMODITY + '/evaluation/my/list', params)
+  withLists(get<PageResponseVo<GoodsEvaluationVo>>(SERVICECOMMODITY + '/evaluation/my/list', params), {
+    rows: [evaluationShape],
+  })
 
 export const addFavorite = ({ goodsId }: GoodsIdParams) =>
   post(SERVICECOMMODITY + '/favorite/add?goodsId=' + enc(goodsId))
@@ -96,21 +110,26 @@ export const getFavoriteIs = (params: GoodsIdParams) =>
   get<ResponseVo<boolean>>(SERVICECOMMODITY + '/favorite/goods/query', params)
 
 export const getFavoriteList = (params: PageParams) =>
-  get<PageResponseVo<GoodsItemVo>>(SERVICECOMMODITY + '/favorite/list', params)
+  withLists(get<PageResponseVo<GoodsItemVo>>(SERVICECOMMODITY + '/favorite/list', params), { rows: [] })
 
-export const getGoodsHot = () => get<ResponseVo<HotKeywordVo[]>>(SERVICECOMMODITY + '/consumer/goods/hot/keyword/list')
+export const getGoodsHot = () =>
+  withLists(get<ResponseVo<HotKeywordVo[]>>(SERVICECOMMODITY + '/consumer/goods/hot/keyword/list'), { data: [] })
 
 export const getSearchLinkage = (params: SearchLinkageParams) =>
-  get<ResponseVo<SearchTitleVo[] | null | undefined>>(CENTERSEARCH + '/goods/index/title', params)
+  withLists(get<ResponseVo<SearchTitleVo[]>>(CENTERSEARCH + '/goods/index/title', params), { data: [] })
 
 export const getSearchList = (params: GoodsSearchParams) =>
-  get<ResponseVo<SearchPageVo<GoodsItemVo>>>(CENTERSEARCH + '/goods/index/page', params)
+  withLists(get<ResponseVo<SearchPageVo<GoodsItemVo>>>(CENTERSEARCH + '/goods/index/page', params), {
+    data: { rows: [] },
+  })
 
 // The quick rating of an order posts to the endpoint of a full evaluation.
 export const evaluationGoods = (params: QuickEvaluationParams) => post(SERVICECOMMODITY + '/evaluation/goods', params)
 
 export const evaluationOrderDetail = (params: OrderIdParams) =>
-  get<ResponseVo<EvaluationOrderDetailVo>>(SERVICECOMMODITY + '/evaluation/order/detail', params)
+  withLists(get<ResponseVo<EvaluationOrderDetailVo>>(SERVICECOMMODITY + '/evaluation/order/detail', params), {
+    data: { goodsEvaluationScoreVoList: [] },
+  })
 
 export const goodsBill = (params: GoodsIdParams) =>
-  get<ResponseVo<GoodsBillVo[]>>(SERVICECOMMODITY + '/consumer/goods/bill/list', params)
+  withLists(get<ResponseVo<GoodsBillVo[]>>(SERVICECOMMODITY + '/consumer/goods/bill/list', params), { data: [] })

@@ -1,4 +1,5 @@
 // The buyer's invoice titles.
+import { withLists } from './lists'
 import { enc } from './path'
 import { get, post, put, del } from './request'
 import { CENTERAPP } from './services'
@@ -21,7 +22,8 @@ export const invoiceDetail = (titleId: Id) => get<ResponseVo<InvoiceVo>>(INVOICE
 
 export const invoiceAdd = (params: InvoiceParams) => post(INVOICE + '/insert', params)
 
-export const invoiceList = (params: PageParams) => get<PageResponseVo<InvoiceVo>>(INVOICE + '/list/userid', params)
+export const invoiceList = (params: PageParams) =>
+  withLists(get<PageResponseVo<InvoiceVo>>(INVOICE + '/list/userid', params), { rows: [] })
 
 export const invoiceSet = (params: SetDefaultParams) => put(INVOICE + '/set/default', params)
 

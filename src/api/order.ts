@@ -1,5 +1,7 @@
 // Orders, after-sale cases, checkout and payment.
+import { withLists } from './lists'
 import { enc } from './path'
+import { afterSaleShape, logisticsTemplateShape, orderShape } from './shapes'
 import { get, post, put } from './request'
 import { SERVICEORDER, SERVICEPAY } from './services'
 import type {
@@ -30,12 +32,14 @@ import type {
 const AFTER_SALE = SERVICEORDER + '/concumser/after/sale'
 
 export const orderList = (params: OrderListParams) =>
-  get<ResponseVo<PageVo<OrderVo>>>(SERVICEORDER + '/consumer/order/search', params)
+  withLists(get<ResponseVo<PageVo<OrderVo>>>(SERVICEORDER + '/consumer/order/search', params), {
+    data: { rows: [orderShape] },
+  })
 
 export const orderCount = () => get<ResponseVo<OrderStatusCountVo>>(SERVICEORDER + '/consumer/order/status/count')
 
 export const orderDetail = (orderId: Id) =>
-  get<ResponseVo<OrderVo>>(SERVICEORDER + '/consumer/order/detail/' + enc(orderId))
+  withLists(get<ResponseVo<OrderVo>>(SERVICEORDER + '/consumer/order/detail/' + enc(orderId)), { data: orderShape })
 
 // A GET, as the backend has it.
 export const orderCancel = (orderId: Id) => get(SERVICEORDER + '/consumer/order/cancel/' + enc(orderId))
@@ -43,12 +47,12 @@ export const orderCancel = (orderId: Id) => get(SERVICEORDER + '/consumer/order/
 export const orderTakeDeliver = (orderId: Id) => put(SERVICEORDER + '/consumer/order/take/deliver/' + enc(orderId))
 
 export const afterSaleList = (params: AfterSaleListParams) =>
-  get<ResponseVo<PageVo<AfterSaleVo>>>(AFTER_SALE + '/page', params)
+  withLists(get<ResponseVo<PageVo<AfterSaleVo>>>(AFTER_SALE + '/page', params), { data: { rows: [afterSaleShape] } })
 
 export const afterSaleCount = () => get<ResponseVo<AfterSaleCountVo>>(AFTER_SALE + '/status/count')
 
 export const afterSaleDetail = (afterSaleId: Id) =>
-  get<ResponseVo<AfterSaleVo>>(AFTER_SALE + '/detail/' + enc(afterSaleId))
+  withLists(get<ResponseVo<AfterSaleVo>>(AFTER_SALE + '/detail/' + enc(afterSaleId)), { data: afterSaleShape })
 
 export const afterSaleDeliver = (params: AfterSaleDeliverParams) => post(AFTER_SALE + '/deliver', params)
 
@@ -56,10 +60,15 @@ export const afterSaleCancel = (afterSaleId: Id) => put(AFTER_SALE + '/cancel/' 
 
 export const aferSaleAppy = (params: AfterSaleApplyParams) => post<ResponseVo<boolean>>(AFTER_SALE + '/apply', params)
 
-export const orderStatistics = () => get<ResponseVo<OrderStatisticsVo>>(SERVICEORDER + '/consumer/order/statistics')
+export const orderStatistics = () =>
+  withLists(get<ResponseVo<OrderStatisticsVo>>(SERVICEORDER + '/consumer/order/statistics'), {
+    data: { goodsList: [] },
+  })
 
 export const orderCalculate = (params: OrderCalculateParams) =>
-  post<ResponseVo<OrderCalculateVo>>(SERVICEORDER + '/consumer/order/calculate', params)
+  withLists(post<ResponseVo<OrderCalculateVo>>(SERVICEORDER + '/consumer/order/calculate', params), {
+    data: { customizeInfoList: [] },
+  })
 
 export const orderCommit = (params: OrderCommitParams) =>
   post<ResponseVo<OrderInfoVo>>(SERVICEORDER + '/consumer/order/commit', params)
@@ -73,10 +82,14 @@ export const pay = (params: PayParams) => post<ResponseVo<PayVo>>(SERVICEPAY + '
 
 /** Takes the id of the goods being bought, not an order id. */
 export const orderLogistics = (goodsId: Id) =>
-  get<ResponseVo<LogisticsTemplateVo[]>>(SERVICEORDER + '/consumer/order/logistics/' + enc(goodsId))
+  withLists(get<ResponseVo<LogisticsTemplateVo[]>>(SERVICEORDER + '/consumer/order/logistics/' + enc(goodsId)), {
+    data: [logisticsTemplateShape],
+  })
 
 export const deliverLogistics = (params: DeliverLogisticsParams) =>
-  get<ResponseVo<DeliverLogisticsVo>>(SERVICEORDER + '/shop/deliver/logistics', params)
+  withLists(get<ResponseVo<DeliverLogisticsVo>>(SERVICEORDER + '/shop/deliver/logistics', params), {
+    data: { detailVos: [] },
+  })
 
 export const oderIspay = (orderId: Id) =>
   get<ResponseVo<boolean>>(SERVICEORDER + '/consumer/order/ispay/' + enc(orderId))

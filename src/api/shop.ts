@@ -1,4 +1,5 @@
 // Shops: head, introduction, goods and follows.
+import { withLists } from './lists'
 import { enc } from './path'
 import { get, post } from './request'
 import { CENTERBACKGROUNDSYSTEM, SERVICECOMMODITY } from './services'
@@ -18,12 +19,13 @@ import type {
 
 const SHOP = CENTERBACKGROUNDSYSTEM + '/consumer/shop'
 
-export const shopDetail = (shopId: Id) => get<ResponseVo<ShopDetailVo>>(SHOP + '/home/detail/' + enc(shopId))
+export const shopDetail = (shopId: Id) =>
+  withLists(get<ResponseVo<ShopDetailVo>>(SHOP + '/home/detail/' + enc(shopId)), { data: { shopShootInfoList: [] } })
 
 export const shopIndex = (shopId: Id) => get<ResponseVo<ShopVo>>(SHOP + '/home/info/' + enc(shopId))
 
 export const shopList = (params: ShopGoodsParams) =>
-  get<PageResponseVo<GoodsItemVo>>(SERVICECOMMODITY + '/consumer/goods/shop/list', params)
+  withLists(get<PageResponseVo<GoodsItemVo>>(SERVICECOMMODITY + '/consumer/goods/shop/list', params), { rows: [] })
 
 export const shopAttention = (params: ShopIdParams) => post(SHOP + '/attention', params)
 
@@ -31,7 +33,9 @@ export const shopAttention = (params: ShopIdParams) => post(SHOP + '/attention',
 export const shopAttentionCancel = (params: ShopIdParams) => post(SHOP + '/attention/cancel', params)
 
 export const shopAttentionList = (params: PageParams) =>
-  get<PageResponseVo<ShopAttentionVo>>(SHOP + '/attention/page', params)
+  withLists(get<PageResponseVo<ShopAttentionVo>>(SHOP + '/attention/page', params), { rows: [] })
 
 export const shopAttentionPage = (params: PageParams) =>
-  get<PageResponseVo<ShopAttentionGoodsVo>>(SHOP + '/attention/page/goods', params)
+  withLists(get<PageResponseVo<ShopAttentionGoodsVo>>(SHOP + '/attention/page/goods', params), {
+    rows: [{ newRecentlyList: [], shopRecommendList: [] }],
+  })

@@ -1,4 +1,5 @@
 // The signed-in user, stored files, IM credentials, message counts, feedback and footprints.
+import { withLists } from './lists'
 import { enc } from './path'
 import { get, post, put, del, type RequestOptions } from './request'
 import { CENTERAPP, CENTERBACKGROUNDSYSTEM, CENTEROOS, SERVICEMSG } from './services'
@@ -30,7 +31,7 @@ export const feedbackSave = (params: FeedbackParams) => post(CENTERBACKGROUNDSYS
 export const delCos = ({ id }: CosIdParams) => del(CENTEROOS + '/cos/delById/' + enc(id))
 
 export const getCosBusinessFiles = (params: CosBusinessFilesParams) =>
-  get<ResponseVo<CosFileVo[]>>(CENTEROOS + '/cos/listBusinessFiles', params)
+  withLists(get<ResponseVo<CosFileVo[]>>(CENTEROOS + '/cos/listBusinessFiles', params), { data: [] })
 
 export const getImUserSig = () => get<ResponseVo<ImUserSigVo>>(SERVICEMSG + '/im/user/sig')
 
@@ -42,7 +43,7 @@ export const getMsgUnread = () => get<ResponseVo<MsgUnreadVo>>(SERVICEMSG + '/ms
 export const getMsgList = (params?: object) => get(SERVICEMSG + '/msg/list', params)
 
 export const trackPage = (params: PageParams) =>
-  get<PageResponseVo<TrackVo>>(CENTERAPP + '/consumer/user/track/page', params)
+  withLists(get<PageResponseVo<TrackVo>>(CENTERAPP + '/consumer/user/track/page', params), { rows: [] })
 
 export const trackDel = (goodsId: Id) =>
   del<ResponseVo<boolean>>(CENTERAPP + '/consumer/user/track/del/' + enc(goodsId))

@@ -1,13 +1,11 @@
 // The payment hand-over record: written by whoever sends the buyer to the cashier, read by the cashier.
 import type { OrderInfoVo } from '@/api/types'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { setStorageSync } from '@/platform/storage'
+import { readOrderInfo } from './storedRecords'
 
 const ORDER_INFO = 'orderInfo'
 
 export const setOrderInfo = (info: OrderInfoVo): void => setStorageSync(ORDER_INFO, info)
 
-/** The stored hand-over, or null when none (or nothing readable) is stored. */
-export function getOrderInfo(): OrderInfoVo | null {
-  const value = getStorageSync<OrderInfoVo>(ORDER_INFO)
-  return value && typeof value === 'object' ? value : null
-}
+/** The stored hand-over, or null when none (or no order record) is stored. */
+export const getOrderInfo = readOrderInfo

@@ -28,9 +28,9 @@ export function useCategoryTabs() {
 
   async function load(): Promise<readonly CategoryTab[]> {
     const { data } = await getGoodsCategory()
-    tabBars.push(...(data ?? []).map((c) => ({ ...c, title: c.categoryName })))
-    void getGoodsBanner({ type: 0 }).then((answer) => (banner.value = answer.data ?? []))
-    void getGoodsSubject({ type: HOT_SUBJECTS }).then((answer) => (subRanking.value = answer.data ?? []))
+    tabBars.push(...data.map((c) => ({ ...c, title: c.categoryName })))
+    void getGoodsBanner({ type: 0 }).then((answer) => (banner.value = answer.data))
+    void getGoodsSubject({ type: HOT_SUBJECTS }).then((answer) => (subRanking.value = answer.data))
     return tabBars
   }
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { deferred } from '../../test/deferred'
 import { server } from '../../test/server'
 import { baseUrl } from '@/api/api'
 import { UploadFolder } from '@/api/types'
@@ -92,5 +93,23 @@ describe('usePictureUpload', () => {
     await up.add()
     expect(chooseImage).toHaveBeenCalledTimes(1)
     expect(up.pictures.value).toEqual([file(1)])
+  })
+
+  it.each([
+    ['answers', () => HttpResponse.json({ code: 200, data: [file(1)] })],
+    ['never completes', () => HttpResponse.error()],
+  ])('tells the transfer apart from the open picker, and ends it when the upload %s', async (_, body) => {
+    const held = deferred<void>()
+    server.use(http.post(url, async () => (await held.promise, body())))
+    const pick = deferred<ReturnType<typeof picked>>()
+    vi.mocked(chooseImage).mockReturnValue(pick.promise)
+    const up = usePictureUpload({ ...UploadFolder.AfterSale, max: 10 })
+    const adding = up.add()
+    expect([up.busy.value, up.uploading.value]).toEqual([true, false])
+    pick.resolve(picked(1))
+    await vi.waitFor(() => expect(up.uploading.value).toBe(true))
+    held.resolve()
+    await adding
+    expect([up.busy.value, up.uploading.value]).toEqual([false, false])
   })
 })

@@ -19,11 +19,13 @@ export interface PictureRow {
 
 /**
  * The pictures of a form: pick up to `max` in all, send them in one upload and append what the store kept.
- * One pick-and-upload at a time; the lock is released whatever the picker or the upload did.
+ * One pick-and-upload at a time; the lock is released whatever the picker or the upload did. `uploading` is
+ * the transfer alone, which a form's submit waits for (the picker may be left open without a word).
  */
 export function usePictureUpload({ businessCode, folderEnumCode, max }: PictureUploadOptions) {
   const pictures = ref<PictureRow[]>([])
   const busy = shallowRef(false)
+  const uploading = shallowRef(false)
 
   async function add(): Promise<void> {
     if (busy.value || pictures.value.length >= max) return
@@ -34,6 +36,7 @@ export function usePictureUpload({ businessCode, folderEnumCode, max }: PictureU
         sizeType: ['original', 'compressed'],
         sourceType: ['album', 'camera'],
       })
+      uploading.value = true
       const result = await batchImgUpload({ businessCode, folderEnumCode, files: tempFilePaths })
       pictures.value.push(...uploadedFiles(result).slice(0, max - pictures.value.length))
     } catch (e) {
@@ -41,6 +44,7 @@ export function usePictureUpload({ businessCode, folderEnumCode, max }: PictureU
       if (!(e instanceof ImagePickCancelled)) log('图片上传失败', e)
     } finally {
       busy.value = false
+      uploading.value = false
     }
   }
 
@@ -48,5 +52,5 @@ export function usePictureUpload({ businessCode, folderEnumCode, max }: PictureU
     pictures.value.splice(index, 1)
   }
 
-  return { pictures, busy, add, removeAt }
+  return { pictures, busy, uploading, add, removeAt }
 }

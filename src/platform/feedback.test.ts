@@ -45,4 +45,23 @@ describe('feedback', () => {
     expect(document.body.textContent?.includes('提交中')).toBe(shown)
     hideLoading()
   })
+
+  it.each([
+    ['its title', { title: '提示', content: '系统繁忙' }, '提示'],
+    ['its text when it has no title', { content: '是否删除' }, '是否删除'],
+  ])('names the modal by %s', async (_, options, name) => {
+    void showModal(options)
+    await flushPromises()
+    const dialog = document.querySelector('.van-dialog')!
+    expect(dialog.getAttribute('aria-label')).toBe(name)
+    expect(dialog.hasAttribute('aria-labelledby')).toBe(false)
+  })
+
+  it('shows a toast as a status message that leaves the focus where it is', async () => {
+    await showToast({ title: '复制成功' })
+    await flushPromises()
+    const toast = [...document.querySelectorAll('.van-toast')].find((t) => t.textContent?.includes('复制成功'))!
+    expect(toast.getAttribute('role')).toBe('status')
+    expect(toast.hasAttribute('tabindex')).toBe(false)
+  })
 })

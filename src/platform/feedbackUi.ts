@@ -8,6 +8,7 @@ import {
 } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import { dialogName, toastRole } from './popupRoles'
 
 allowMultipleToast()
 
@@ -22,7 +23,7 @@ export interface ToastOptions {
 /** Resolves once the toast is on screen. */
 export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): Promise<void> {
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
-  vantToast({ message: title, type, duration, forbidClick: mask, className: 'app-toast' })
+  vantToast({ ...toastRole, message: title, type, duration, forbidClick: mask, className: 'app-toast' })
   return Promise.resolve()
 }
 
@@ -45,6 +46,7 @@ export async function showModal(options: ModalOptions): Promise<ModalResult> {
   const open = showCancel ? showConfirmDialog : showDialog
   try {
     await open({
+      ...dialogName(title, content),
       title,
       message: content,
       confirmButtonText: confirmText,
@@ -61,7 +63,7 @@ let loading: ReturnType<typeof showLoadingToast> | null = null
 
 export function showLoading(title = '加载中', mask = true): void {
   loading?.close()
-  loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+  loading = showLoadingToast({ ...toastRole, message: title, forbidClick: mask, duration: 0 })
 }
 
 export function hideLoading(): void {

@@ -3,6 +3,7 @@
 // A real provider's notice to the backend is played by whoever registers `setPaymentNotice` (the mock backend).
 import { showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
+import { dialogName } from './popupRoles'
 
 /** WeChat Pay's app-payment fields, as the platform takes them. */
 export interface WxPayOrderInfo {
@@ -64,6 +65,7 @@ async function askBuyer(options: RequestPaymentOptions): Promise<boolean> {
   const amount = notice?.amountOf(options)
   try {
     await showConfirmDialog({
+      ...dialogName(CHANNEL[options.provider]),
       title: CHANNEL[options.provider],
       message: amount ? `¥${amount}` : '',
       confirmButtonText: '确认支付',

@@ -157,7 +157,7 @@ export interface OrderStatisticsVo {
   waitDeliverCount: number
   deliverCount: number
   afterSaleCount: number
-  goodsList?: OrderStatisticsGoodsVo[]
+  goodsList: OrderStatisticsGoodsVo[]
 }
 
 export interface CustomizeCountParam {

@@ -19,7 +19,7 @@ export function useDistrictChooser(onDone: (region: Region) => void) {
     list.value = []
     let rows: DistrictVo[]
     try {
-      rows = (await getDistrict({ parentId: parentOf(draft.value, level) })).data ?? []
+      rows = (await getDistrict({ parentId: parentOf(draft.value, level) })).data
     } catch {
       return
     }

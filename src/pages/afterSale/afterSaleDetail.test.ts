@@ -68,7 +68,7 @@ describe('the after-sale detail', () => {
   })
 
   it('shows no refund information without goods, and stays titled "售后详情" when the load fails', async () => {
-    const { detail } = await open(Promise.resolve(reply(sale({ afterSaleGoodsVoList: undefined, saleLogVos: [] }))))
+    const { detail } = await open(Promise.resolve(reply(sale({ afterSaleGoodsVoList: [], saleLogVos: [] }))))
     expect(detail.hasGoods.value).toBe(false)
     expect(detail.rows.value).toEqual([])
     const failed = await open(Promise.reject({ code: 500, errMsg: '服务异常' }))

@@ -85,6 +85,22 @@ describe('the return shipment page', () => {
     expect(navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  it('stays inert after the backend took the parcel, while the toast shows and until the page has gone', async () => {
+    const shown = deferred<void>()
+    vi.mocked(showToast).mockReturnValueOnce(shown.promise)
+    const w = open()
+    await w.find('.page-footer__btn').trigger('click')
+    await flushPromises()
+    expect(showToast).toHaveBeenCalledOnce()
+    expect(w.find('.page-footer__btn').attributes('disabled')).toBeDefined()
+    await w.find('.page-footer__btn').trigger('click')
+    shown.resolve()
+    await flushPromises()
+    expect(afterSaleDeliver).toHaveBeenCalledTimes(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(w.find('.page-footer__btn').attributes('disabled')).toBeDefined()
+  })
+
   it('sends the confirmed company and the tracking number; a failure keeps the page for another try', async () => {
     vi.mocked(afterSaleDeliver).mockRejectedValueOnce({ code: 500, errMsg: '服务异常' })
     const w = open()

@@ -13,6 +13,8 @@ export function useAfterSaleDetail() {
   const showNum = ref(FOLDED_LAST)
 
   onLoad(async ({ id = '' }) => {
+    // Without an id there is no case to ask for.
+    if (!id) return
     const { data } = await afterSaleDetail(id)
     info.value = data
     // The title belongs to this page even when the answer comes after another page opened on top.
@@ -24,7 +26,7 @@ export function useAfterSaleDetail() {
   return {
     info,
     goods: computed(() => info.value?.afterSaleGoodsVoList?.[0]),
-    hasGoods: computed(() => Boolean(info.value?.afterSaleGoodsVoList)),
+    hasGoods: computed(() => Boolean(info.value?.afterSaleGoodsVoList?.length)),
     rows: computed(() => saleLogRows(log.value, showNum.value)),
     canUnfold: computed(() => canUnfold(log.value)),
     typeText: computed(() => afterSaleTypeText(info.value?.afterSaleType)),

@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { deliverCompany } from '@/api/deliver'
 import { afterSaleDeliver } from '@/api/order'
 import type { DeliverCompanyVo } from '@/api/types'
+import { useFormGate } from '@/common/useFormGate'
 import { showToast } from '@/platform/feedback'
 import { onLoad, usePageNavigation } from '@/platform/navigation'
 import { markConfirmed, toggleRow } from './companies'
@@ -15,7 +16,8 @@ export function useReturnShipment() {
   const deliverName = ref('')
   const deliverList = shallowRef<DeliverCompanyVo[]>([])
   const popupOpen = ref(false)
-  const sending = shallowRef(false)
+  // Once the parcel is told, the button stays inert until the page has gone: the case no longer waits for it.
+  const gate = useFormGate()
   let search = 0
 
   onLoad(({ id = '' }) => {
@@ -26,7 +28,7 @@ export function useReturnShipment() {
     const mine = ++search
     const { data } = await deliverCompany({ name: deliverName.value })
     // Only the answer to the text now in the box is shown.
-    if (mine === search) deliverList.value = markConfirmed(data ?? [], companyCode.value)
+    if (mine === search) deliverList.value = markConfirmed(data, companyCode.value)
   }
 
   return {
@@ -35,7 +37,7 @@ export function useReturnShipment() {
     deliverName,
     deliverList,
     popupOpen,
-    sending,
+    canSubmit: gate.canSubmit,
     getDeliverList,
     openPopup() {
       popupOpen.value = true
@@ -62,18 +64,16 @@ export function useReturnShipment() {
       popupOpen.value = false
     },
     async queryReturnFun() {
-      if (sending.value) return
-      sending.value = true
-      try {
+      const sent = await gate.submit(async () => {
         await afterSaleDeliver({
           afterSaleId: afterSaleId.value,
           companyCode: companyCode.value,
           companyName: logisticsCompany.value,
           logisticsCode: logisticsCode.value,
         })
-      } finally {
-        sending.value = false
-      }
+        return true
+      })
+      if (!sent) return
       await showToast({ title: '确认退货成功！', duration: 2500 })
       void nav.navigateBack()
     },

@@ -41,7 +41,7 @@ export function useClassifySub() {
   onLoad(async ({ parentId = '', idPath, idx }) => {
     const { data } = await getGoodsCategory({ parentId })
     if (idPath) tabItems.value[0].idPath = idPath
-    tabItems.value.push(...(data ?? []))
+    tabItems.value.push(...data)
     tabCurrent.value = tabFromIdx(idx, tabItems.value.length)
     await pager.reload()
   })

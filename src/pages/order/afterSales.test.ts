@@ -214,3 +214,83 @@ describe('the after-sale application', () => {
     expect(w.find('.apply__text').attributes('maxlength')).toBe('600')
   })
 })
+
+describe('the application waits for what it sends', () => {
+  const pickBoth = async (w: VueWrapper) => {
+    await pick(w, '申请类型')
+    await pick(w, '申请原因')
+  }
+
+  it('sends nothing before the order has arrived, and keeps the amount inert until then', async () => {
+    const loading = deferred<ResponseVo<OrderVo>>()
+    vi.mocked(orderDetail).mockReturnValue(loading.promise)
+    const { w } = await open()
+    await pickBoth(w)
+    expect(w.find('.apply__edit').attributes('disabled')).toBeDefined()
+    await submit(w)
+    expect(aferSaleAppy).not.toHaveBeenCalled()
+
+    loading.resolve(reply(order))
+    await flushPromises()
+    expect(w.find('.apply__edit').attributes('disabled')).toBeUndefined()
+    await submit(w)
+    expect(aferSaleAppy).toHaveBeenCalledWith(expect.objectContaining({ applyMoney: '128.50' }))
+  })
+
+  it.each([
+    ['fails', () => Promise.reject({ code: 500, errMsg: '服务异常' })],
+    ['brings no order', () => Promise.resolve(reply(null as unknown as OrderVo))],
+  ])('stays inert when the order load %s', async (_, answer) => {
+    vi.mocked(orderDetail).mockImplementation(answer)
+    const { w } = await open()
+    await pickBoth(w)
+    await submit(w)
+    expect(aferSaleAppy).not.toHaveBeenCalled()
+    expect(w.find('.apply__submit').attributes('disabled')).toBeDefined()
+  })
+
+  it('holds the submit while a picture uploads, then sends the picture with it', async () => {
+    const { w } = await open()
+    await pickBoth(w)
+    const upload = deferred<{ statusCode: number; data: string; errMsg: string }>()
+    vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: ['blob:p'], tempFiles: [] })
+    vi.mocked(batchImgUpload).mockReturnValueOnce(upload.promise)
+    await w.find('.picture-grid__add').trigger('click')
+    await flushPromises()
+    await submit(w)
+    expect(aferSaleAppy).not.toHaveBeenCalled()
+
+    upload.resolve({ statusCode: 200, data: JSON.stringify(reply(stored(1))), errMsg: '' })
+    await flushPromises()
+    await submit(w)
+    expect(aferSaleAppy).toHaveBeenCalledWith(expect.objectContaining({ commitUrls: 'https://cdn.test/0.jpg' }))
+  })
+
+  it('deletes a picture once however often its badge is tapped, and holds the submit meanwhile', async () => {
+    const deleting = deferred<ResponseVo<null>>()
+    vi.mocked(deleteImg).mockReturnValue(deleting.promise)
+    const { w } = await open()
+    await pickBoth(w)
+    await uploadPictures(w, stored(2))
+    await w.findAll('.picture-grid__close')[0].trigger('click')
+    await w.findAll('.picture-grid__close')[0].trigger('click')
+    await submit(w)
+    expect(deleteImg).toHaveBeenCalledTimes(1)
+    expect(aferSaleAppy).not.toHaveBeenCalled()
+
+    deleting.resolve(reply(null))
+    await flushPromises()
+    await submit(w)
+    expect(aferSaleAppy).toHaveBeenCalledWith(expect.objectContaining({ commitUrls: 'https://cdn.test/1.jpg' }))
+  })
+
+  it('stays inert after the backend took the application, until the page has gone', async () => {
+    const { w } = await open()
+    await pickBoth(w)
+    await submit(w)
+    await submit(w)
+    expect(aferSaleAppy).toHaveBeenCalledTimes(1)
+    expect(navigateBack).toHaveBeenCalledTimes(1)
+    expect(w.find('.apply__submit').attributes('disabled')).toBeDefined()
+  })
+})

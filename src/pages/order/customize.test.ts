@@ -31,7 +31,7 @@ describe('the customisation requirements page', () => {
     expect(nav.navigateBack).not.toHaveBeenCalled()
   })
 
-  it('restores a saved record and writes it back whole with the attachments it brought', async () => {
+  it('restores a saved record and writes it back whole with the attachments it brought, once on a double tap', async () => {
     setStorageSync('orderCustomization', {
       customizationDesc: '印公司名',
       CustomizationAccessoryVos: [{ accessoryName: 'logo.zip' }],
@@ -41,6 +41,8 @@ describe('the customisation requirements page', () => {
     expect(w.find('.counted-text__count').text()).toBe('4/600')
     expect(w.find('.customize__file').text()).toContain('logo.zip')
     await w.find('textarea').setValue('印公司名和电话')
+    await w.find('.footer-button__btn').trigger('click')
+    // A second back would take order confirmation with it.
     await w.find('.footer-button__btn').trigger('click')
     expect(getStorageSync('orderCustomization')).toEqual({
       customizationDesc: '印公司名和电话',

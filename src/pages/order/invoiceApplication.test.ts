@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import Invoice from './invoiceApplication.vue'
+import { deferred } from '../../../test/deferred'
 import { mountPage } from '../../../test/mountPage'
 import { goodsBill } from '@/api/goods'
 import { invoiceDetail, invoiceList } from '@/api/invoice'
@@ -46,6 +47,17 @@ async function open() {
   const { wrapper } = mountPage(Invoice, { path: '/pages/order/invoiceApplication', query: { id: 'g1' } })
   await flushPromises()
   return wrapper
+}
+
+async function chooseTitle(w: VueWrapper, name: string) {
+  await w.findAll('.invoice__row')[2].trigger('click')
+  await flushPromises()
+  await w
+    .findAll('.sheet__row')
+    .find((r) => r.text().includes(name))!
+    .trigger('click')
+  await sheetButton(w, '确定', 'title').trigger('click')
+  await flushPromises()
 }
 
 const rowValue = (w: VueWrapper, i: number) => w.findAll('.invoice__row')[i].find('.invoice__value').text()
@@ -116,23 +128,41 @@ describe('the invoice application page', () => {
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)
   })
 
-  it('keeps the saved title when the detail of a newly ticked one fails', async () => {
+  it('keeps "保存" inert after the detail of a newly ticked title failed, until a title has loaded', async () => {
     setStorageSync('invoiceInfo', { invoiceForm: 0, invoiceId: 't1', invoiceType: 2 })
     const w = await open()
     expect(rowValue(w, 0)).toBe('增值税专用发票(15%)')
     expect(rowValue(w, 2)).toBe('杭州云帆科技有限公司')
     expect(w.findAll('.invoice__detail')).toHaveLength(6)
     vi.mocked(invoiceDetail).mockRejectedValueOnce({ code: 500, errMsg: '系统繁忙' })
-    await w.findAll('.invoice__row')[2].trigger('click')
-    await flushPromises()
-    await w
-      .findAll('.sheet__row')
-      .find((r) => r.text().includes('林晓'))!
-      .trigger('click')
-    await sheetButton(w, '确定', 'title').trigger('click')
-    await flushPromises()
+    await chooseTitle(w, '林晓')
+    // The page still shows the previous title, which is not the one chosen last: nothing is stored.
+    expect(rowValue(w, 2)).toBe('杭州云帆科技有限公司')
     await w.find('.footer-button__btn').trigger('click')
     expect(getStorageSync('invoiceInfo')).toEqual({ invoiceForm: 0, invoiceId: 't1', invoiceType: 2 })
+    expect(nav.navigateBack).not.toHaveBeenCalled()
+
+    await chooseTitle(w, '林晓')
+    await w.find('.footer-button__btn').trigger('click')
+    expect(getStorageSync('invoiceInfo')).toEqual({ invoiceForm: 0, invoiceId: 't2', invoiceType: 2 })
+  })
+
+  it('keeps "保存" inert while the chosen title loads, then stores that title once on a double tap', async () => {
+    setStorageSync('invoiceInfo', { invoiceForm: 0, invoiceId: 't1', invoiceType: 2 })
+    const w = await open()
+    const detail = deferred<ResponseVo<InvoiceVo>>()
+    vi.mocked(invoiceDetail).mockReturnValueOnce(detail.promise)
+    await chooseTitle(w, '林晓')
+    expect(w.find('.footer-button__btn').attributes('disabled')).toBeDefined()
+    await w.find('.footer-button__btn').trigger('click')
+    expect(getStorageSync('invoiceInfo')).toMatchObject({ invoiceId: 't1' })
+
+    detail.resolve(ok(person))
+    await flushPromises()
+    await w.find('.footer-button__btn').trigger('click')
+    await w.find('.footer-button__btn').trigger('click')
+    expect(getStorageSync('invoiceInfo')).toEqual({ invoiceForm: 0, invoiceId: 't2', invoiceType: 2 })
+    expect(nav.navigateBack).toHaveBeenCalledTimes(1)
   })
 
   it('opens the title form instead of the popup for a buyer without titles', async () => {

@@ -10,6 +10,8 @@ import {
   type Decimal,
   type OrderVo,
 } from '@/api/types'
+import { createRowLock } from '@/common/requestLock'
+import { useFormGate } from '@/common/useFormGate'
 import { usePictureUpload, type PictureRow } from '@/common/usePictureUpload'
 import { showToast } from '@/platform/feedback'
 import { onLoad, onShow, usePageNavigation } from '@/platform/navigation'
@@ -32,26 +34,38 @@ export function useAfterSaleApply() {
   const kind = useChoice(TYPES)
   const cause = useChoice(CAUSES)
   const upload = usePictureUpload({ ...UploadFolder.AfterSale, max: MAX_PICTURES })
-  const submitting = shallowRef(false)
+  const deletion = createRowLock<PictureRow>()
+  // The application carries the order's amount and every picture: it waits for the order, the uploads and
+  // the deletions. The amount the order fills is inert until it has arrived.
+  const gate = useFormGate({ record: true, busy: () => upload.uploading.value || deletion.any })
 
   onLoad((query) => {
     orderId.value = query.id ?? ''
   })
 
   onShow(async () => {
-    const { data } = await orderDetail(orderId.value)
-    order.value = data
-    price.value = data?.orderPayTotal ?? 0
+    // Without an id there is no order to ask for.
+    if (!orderId.value) return
+    await gate.load(
+      () => orderDetail(orderId.value),
+      ({ data }) => {
+        if (!data) return false
+        order.value = data
+        price.value = data.orderPayTotal ?? 0
+      },
+    )
   })
 
-  async function removePicture(picture: PictureRow) {
-    await deleteImg(picture.id ?? '')
-    const index = upload.pictures.value.indexOf(picture)
-    if (index >= 0) upload.removeAt(index)
+  function removePicture(picture: PictureRow) {
+    return deletion.run(picture, async () => {
+      await deleteImg(picture.id ?? '')
+      const index = upload.pictures.value.indexOf(picture)
+      if (index >= 0) upload.removeAt(index)
+    })
   }
 
   async function sumbit() {
-    if (submitting.value) return
+    if (!gate.canSubmit.value) return
     const result = application({
       orderId: orderId.value,
       applicationKey: kind.code.value,
@@ -64,13 +78,11 @@ export function useAfterSaleApply() {
       void showToast({ title: result.fault, duration: 3000 })
       return
     }
-    submitting.value = true
-    try {
+    await gate.submit(async () => {
       const { data } = await aferSaleAppy(result.body)
       if (data) void nav.navigateBack()
-    } finally {
-      submitting.value = false
-    }
+      return Boolean(data)
+    })
   }
 
   return {
@@ -84,7 +96,8 @@ export function useAfterSaleApply() {
     uploading: upload.busy,
     addPictures: upload.add,
     removePicture,
-    submitting,
+    editable: gate.editable,
+    canSubmit: gate.canSubmit,
     sumbit,
   }
 }

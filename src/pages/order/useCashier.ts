@@ -4,7 +4,7 @@ import { PaymentMode, type OrderInfoVo, type PaymentModeKey, type PayVo, type Ti
 import { calculate } from '@/common/utils'
 import { onLoad, usePageNavigation } from '@/platform/navigation'
 import { requestPayment, type RequestPaymentOptions } from '@/platform/payment'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getOrderInfo, setOrderInfo } from '@/common/orderInfo'
 
 export const RESULT_PAGE = '/pages/order/success/index'
 export const UNPAID_ORDERS = '/pages/order/index?status=1'
@@ -54,8 +54,8 @@ export function useCashier(dialogs: CashierDialogs) {
   const checking = ref(false)
 
   onLoad(() => {
-    const info = getStorageSync<OrderInfoVo>('orderInfo')
-    order.value = info || null
+    const info = getOrderInfo()
+    order.value = info
     time.value = calculate(info ? info.payEndTime : '')
   })
 
@@ -99,8 +99,8 @@ export function useCashier(dialogs: CashierDialogs) {
     paying.value = true
     const mode = PaymentMode[online.value]
     try {
-      const stored = getStorageSync<OrderInfoVo>('orderInfo')
-      if (stored) setStorageSync('orderInfo', { ...stored, name: mode.name })
+      const stored = getOrderInfo()
+      if (stored) setOrderInfo({ ...stored, name: mode.name })
       const res = await pay({
         amount: order.value.orderPayTotal,
         orderId: order.value.orderId,

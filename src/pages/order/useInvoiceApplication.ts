@@ -3,10 +3,11 @@ import { goodsBill } from '@/api/goods'
 import { invoiceDetail, invoiceList } from '@/api/invoice'
 import { InvoiceKind, InvoiceTitleType, type Id, type InvoiceVo } from '@/api/types'
 import { createPaginator } from '@/common/paginator'
+import { useFormGate } from '@/common/useFormGate'
 import { showToast } from '@/platform/feedback'
 import { onLoad, usePageNavigation } from '@/platform/navigation'
-import { getStorageSync, setStorageSync } from '@/platform/storage'
-import type { InvoiceRequest } from './submit/orderRules'
+import { readInvoiceInfo, type InvoiceRequest } from '@/common/storedRecords'
+import { setStorageSync } from '@/platform/storage'
 
 export const INVOICE_TITLE_FORM = '/pages/invoiceMnage/form/index'
 
@@ -50,24 +51,30 @@ export function useInvoiceApplication() {
   const tickedTitle = ref<Id | null>(null)
   /** The title "保存" stores: taken only once its detail is here. */
   const title = ref<InvoiceVo | null>(null)
+  // "保存" stores the title chosen last: it waits while that title's detail loads and after it failed.
+  const gate = useFormGate()
 
   const kinds = computed(() => InvoiceKind.map((k, i) => ({ ...k, offered: offered.value[i] })))
   const kindLabel = computed(() => (confirmedKind.value === null ? '' : InvoiceKind[confirmedKind.value].label))
 
-  async function chooseTitle(id: Id) {
-    const res = await invoiceDetail(id)
-    title.value = res.data
+  function chooseTitle(id: Id) {
+    return gate.load(
+      () => invoiceDetail(id),
+      (res) => {
+        title.value = res.data
+      },
+    )
   }
 
   onLoad(async (query) => {
     goodsId.value = String(query.id ?? '')
     const res = await goodsBill({ goodsId: goodsId.value })
     const marks = [false, false, false]
-    for (const row of res.data ?? []) marks[kindRow(Number(row.invoiceType))] = true
+    for (const row of res.data) marks[kindRow(Number(row.invoiceType))] = true
     offered.value = marks
     // The popup starts on a kind this goods offers.
     tickedKind.value = Math.max(marks.indexOf(true), 0)
-    const stored = getStorageSync<InvoiceRequest>('invoiceInfo')
+    const stored = readInvoiceInfo()
     if (!stored) return
     form.value = stored.invoiceForm
     const row = InvoiceKind.findIndex((k) => k.invoiceType === stored.invoiceType)
@@ -108,18 +115,24 @@ export function useInvoiceApplication() {
   function confirmTitle() {
     titlePopup.value = false
     const id = tickedTitle.value
-    if (id) chooseTitle(id).catch(() => undefined)
+    if (id) void chooseTitle(id)
   }
 
   function save() {
-    if (confirmedKind.value === null) return toast('发票类型不能为空！')
-    if (!title.value) return toast('发票抬头不能为空！')
-    setStorageSync('invoiceInfo', {
-      invoiceForm: form.value,
-      invoiceId: title.value.id,
-      invoiceType: InvoiceKind[confirmedKind.value].invoiceType,
-    } satisfies InvoiceRequest)
-    void nav.navigateBack()
+    if (!gate.canSubmit.value) return
+    const kind = confirmedKind.value
+    const chosen = title.value
+    if (kind === null) return toast('发票类型不能为空！')
+    if (!chosen) return toast('发票抬头不能为空！')
+    void gate.submit(async () => {
+      setStorageSync('invoiceInfo', {
+        invoiceForm: form.value,
+        invoiceId: chosen.id,
+        invoiceType: InvoiceKind[kind].invoiceType,
+      } satisfies InvoiceRequest)
+      void nav.navigateBack()
+      return true
+    })
   }
 
   return {
@@ -135,6 +148,7 @@ export function useInvoiceApplication() {
     pager,
     tickedTitle,
     title,
+    canSave: gate.canSubmit,
     openTitles,
     refreshTitles,
     addTitle,

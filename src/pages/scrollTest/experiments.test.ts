@@ -66,4 +66,21 @@ describe('createPullRefresh', () => {
     pull.pull(60, 50)
     expect(pull.state.text).toBe(PULL_TEXT.release)
   })
+
+  it('tells whether a stop dropped a released pull still waiting to reload', async () => {
+    const reload = vi.fn(async () => true)
+    const pull = createPullRefresh(reload)
+    expect(pull.stop()).toBe(false)
+    pull.pull(60, 50)
+    pull.release()
+    expect(pull.stop()).toBe(true)
+    await vi.advanceTimersByTimeAsync(RELOAD_DELAY)
+    expect(reload).not.toHaveBeenCalled()
+    expect(pull.state).toMatchObject({ text: '', refreshing: false })
+    pull.pull(60, 50)
+    pull.release()
+    await vi.advanceTimersByTimeAsync(RELOAD_DELAY)
+    // The reload has started: it ends the refresh itself.
+    expect(pull.stop()).toBe(false)
+  })
 })

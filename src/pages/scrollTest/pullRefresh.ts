@@ -19,6 +19,8 @@ export const REST_AFTER_REFRESH = 500
 export function createPullRefresh(reload: () => Promise<boolean>) {
   const state = reactive({ text: '', armed: false, refreshing: false, resting: false })
   let timer: ReturnType<typeof setTimeout> | undefined
+  /** A release is waiting out its delay: the reload has not started yet. */
+  let waiting = false
 
   function finish(ok: boolean) {
     state.refreshing = false
@@ -42,13 +44,20 @@ export function createPullRefresh(reload: () => Promise<boolean>) {
       if (!state.armed || state.refreshing || state.resting) return false
       state.refreshing = true
       state.text = PULL_TEXT.refreshing
+      waiting = true
       timer = setTimeout(() => {
+        waiting = false
         void reload().then(finish, () => finish(false))
       }, RELOAD_DELAY)
       return true
     },
-    stop() {
+    /** Stops the timers; true when a released pull was still waiting, so its reload will never run. */
+    stop(): boolean {
       clearTimeout(timer)
+      const dropped = waiting
+      waiting = false
+      if (dropped) finish(false)
+      return dropped
     },
   }
 }

@@ -68,7 +68,11 @@ export function useFeedExperiment(options: ExperimentOptions) {
     tabs.push(...list.map((tab, index) => createExperimentTab(tab, index, options)))
     void tabs[0].feed.show()
   })
-  onUnload(() => tabs.forEach((t) => t.pull?.stop()))
+  onUnload(() => {
+    // A pull still waiting to reload never hides its indicator itself.
+    const dropped = tabs.map((t) => t.pull?.stop() ?? false).some(Boolean)
+    if (dropped && options.loadingIndicator) hideLoading()
+  })
 
   function choose(index: number) {
     const chosen = tabs[index]

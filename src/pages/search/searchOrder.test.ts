@@ -1,9 +1,11 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
+import { flushPromises } from '@vue/test-utils'
+import { deferred } from '../../../test/deferred'
 import { mountPage } from '../../../test/mountPage'
 import { orderList } from '@/api/order'
 import type { OrderListParams, ResponseVo } from '@/api/types'
-import { hideLoading } from '@/platform/feedback'
+import { hideLoading, showLoading } from '@/platform/feedback'
 import { readOrderHistory, withSearch, writeOrderHistory } from './orderHistory'
 import { useSearchOrder } from './useSearchOrder'
 
@@ -95,5 +97,29 @@ describe('the order search', () => {
     await s().search()
     expect(orderList).toHaveBeenCalledTimes(2)
     expect(s().pager.rows).toHaveLength(10)
+  })
+})
+
+describe('the order search indicator', () => {
+  it('stays while the running search loads, when an earlier one it superseded answers first', async () => {
+    let shown = false
+    vi.mocked(showLoading).mockImplementation(() => void (shown = true))
+    vi.mocked(hideLoading).mockImplementation(() => void (shown = false))
+    const first = deferred<ResponseVo<never>>()
+    const second = deferred<ResponseVo<never>>()
+    vi.mocked(orderList).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise)
+    const { s } = open()
+    s().searchTitle.value = '茶'
+    void s().search()
+    s().searchTitle.value = '茶叶'
+    void s().search()
+    first.resolve(page(3, 3))
+    await flushPromises()
+    expect(shown).toBe(true)
+    expect(s().pager.rows).toEqual([])
+    second.resolve(page(2, 2))
+    await flushPromises()
+    expect(shown).toBe(false)
+    expect(s().pager.rows).toHaveLength(2)
   })
 })

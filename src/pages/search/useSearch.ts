@@ -63,7 +63,7 @@ export function useSearch() {
     historyList.value = readHistory()
     shopId.value = query.shopId ?? ''
     isSpell.value = Boolean(query.isSpell)
-    void getGoodsHot().then(({ data }) => (hotList.value = data ?? []))
+    void getGoodsHot().then(({ data }) => (hotList.value = data))
   })
 
   // Only the answer to the latest keyword is shown, whatever order the answers come in.
@@ -74,7 +74,7 @@ export function useSearch() {
     suggestTimer = setTimeout(async () => {
       const mine = ++suggestion
       const { data } = await getSearchLinkage({ title: keyword.value })
-      if (mine === suggestion) linkageList.value = data ?? []
+      if (mine === suggestion) linkageList.value = data
     }, SUGGEST_AFTER_MS)
   }
   onUnload(() => {

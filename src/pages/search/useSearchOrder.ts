@@ -18,16 +18,19 @@ export function useSearchOrder() {
   const history = ref<string[]>(readOrderHistory())
   // The text of the search on screen; the next pages ask for the same.
   let searched = ''
+  // Only the latest load hides the indicator: a superseded one ends while the current one still runs.
+  let latestLoad = 0
 
   const pager = createPaginator<OrderVo>({
     pageSize: SEARCH_ORDER_PAGE_SIZE,
     fetchPage: async ({ pageNum, pageSize }) => {
+      const mine = ++latestLoad
       showLoading()
       try {
         const { data } = await orderList({ searchTitle: searched, orderStatus: OrderStatus.All, pageNum, pageSize })
         return { rows: (data?.rows ?? []).map(withRowTime), total: data?.total }
       } finally {
-        hideLoading()
+        if (mine === latestLoad) hideLoading()
       }
     },
   })

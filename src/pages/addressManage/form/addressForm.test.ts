@@ -177,4 +177,57 @@ describe('the address form', () => {
     expect((inputs(w)[0].element as HTMLInputElement).value).toBe('林一')
     expect(save(w).attributes('disabled')).toBeUndefined()
   })
+
+  it('keeps the fields inert until the edited record has loaded, so it never lands on what was typed', async () => {
+    const { saved, gate } = serve()
+    const held = deferred<void>()
+    gate.detail = held.promise
+    const w = open({ status: '0', id: '1804-7' })
+    await flushPromises()
+    expect(inputs(w).map((i) => i.attributes('disabled'))).toEqual(['', '', ''])
+    expect(w.find('[role="button"]').attributes('aria-disabled')).toBe('true')
+    await w.find('[role="button"]').trigger('click')
+    await flushPromises()
+    expect(w.find('.district__row').exists()).toBe(false)
+
+    held.resolve()
+    await flushPromises()
+    expect(inputs(w).map((i) => i.attributes('disabled'))).toEqual([undefined, undefined, undefined])
+    await inputs(w)[0].setValue('王五新名字')
+    await save(w).trigger('click')
+    await flushPromises()
+    expect(saved[0].body).toMatchObject({ consignee: '王五新名字', phoneNumber: '13800138000' })
+  })
+
+  it.each([
+    { load: 'fails', answer: () => HttpResponse.json({ code: 500, msg: '繁忙' }) },
+    { load: 'brings no address', answer: () => HttpResponse.json({ code: 200, msg: '', data: null }) },
+  ])('stays inert when the edited record $load', async ({ answer }) => {
+    const { saved } = serve()
+    server.use(http.get(url('/detail/:id'), answer))
+    const w = open({ status: '0', id: '1804-7' })
+    await flushPromises()
+    await save(w).trigger('click')
+    await flushPromises()
+    expect(saved).toEqual([])
+    expect(save(w).attributes('disabled')).toBeDefined()
+    expect(inputs(w)[0].attributes('disabled')).toBeDefined()
+  })
+
+  it.each([
+    { typed: '1380013800a', kept: '1380013800' },
+    { typed: '138 0013 8000', kept: '13800138000' },
+    { typed: '138001380009', kept: '13800138000' },
+  ])('the phone field shows and keeps "$kept" for "$typed"', async ({ typed, kept }) => {
+    const { saved } = serve()
+    const w = open()
+    const phone = inputs(w)[1]
+    // Capping the raw text would cut a pasted number before its spaces are dropped.
+    expect(phone.attributes('maxlength')).toBeUndefined()
+    await phone.setValue(typed)
+    expect((phone.element as HTMLInputElement).value).toBe(kept)
+    await save(w).trigger('click')
+    await flushPromises()
+    expect(saved[0].body).toMatchObject({ phoneNumber: kept })
+  })
 })

@@ -1,6 +1,7 @@
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { addAddress, getAddressDetail, updateAddress } from '@/api/address'
 import type { Id } from '@/api/types'
+import { useFormGate } from '@/common/useFormGate'
 import { emptyRegion, regionOf, regionText, type Region } from '@/components/districtPopup/region'
 import { onLoad, usePageNavigation } from '@/platform/navigation'
 import { addressBody, type AddressFields } from './addressBody'
@@ -13,51 +14,61 @@ export function useAddressForm() {
   const areaDetail = ref('')
   const editId = ref<Id | null>(null)
   let defFlag = false
-  // An edit saves only once its record is there, so an update never carries empty fields by mistake.
-  const loaded = ref(true)
-  const saving = ref(false)
-  const canSave = computed(() => loaded.value && !saving.value)
+  // An edit saves only once its record is there, so an update never carries empty fields by mistake; the
+  // fields stay inert until then, so the record never lands on what the buyer typed.
+  const gate = useFormGate()
 
   onLoad((query) => {
     if (query.status === '0' && query.id) {
       editId.value = query.id
-      loaded.value = false
       void load(query.id)
     }
   })
 
-  async function load(id: Id) {
-    const { data } = await getAddressDetail({ id })
-    if (!data) return
-    fields.consignee = data.consignee ?? ''
-    fields.phoneNumber = data.phoneNumber ?? ''
-    fields.address = data.address ?? ''
-    defFlag = data.defFlag === true
-    region.value = regionOf(data)
-    areaDetail.value = regionText(region.value)
-    loaded.value = true
+  function load(id: Id) {
+    return gate.load(
+      () => getAddressDetail({ id }),
+      ({ data }) => {
+        if (!data) return false
+        fields.consignee = data.consignee ?? ''
+        fields.phoneNumber = data.phoneNumber ?? ''
+        fields.address = data.address ?? ''
+        defFlag = data.defFlag === true
+        region.value = regionOf(data)
+        areaDetail.value = regionText(region.value)
+      },
+    )
   }
 
-  function setPhone(text: string) {
+  /** Keeps digits only, then at most 11 of them: a pasted "138 0013 8000" is the whole number. */
+  function setPhone(text: string): string {
     fields.phoneNumber = text.replace(/\D/g, '').slice(0, 11)
+    return fields.phoneNumber
   }
 
   function setRegion(chosen: Region) {
+    if (!gate.editable.value) return
     region.value = chosen
     areaDetail.value = regionText(chosen)
   }
 
-  async function sumbit() {
-    if (!canSave.value) return
-    saving.value = true
-    try {
+  function sumbit() {
+    return gate.submit(async () => {
       if (editId.value === null) await addAddress(addressBody(fields, region.value, false))
       else await updateAddress({ id: editId.value, ...addressBody(fields, region.value, defFlag) })
       await page.navigateBack()
-    } finally {
-      saving.value = false
-    }
+      return true
+    })
   }
 
-  return { fields, region, areaDetail, canSave, setPhone, setRegion, sumbit }
+  return {
+    fields,
+    region,
+    areaDetail,
+    editable: gate.editable,
+    canSave: gate.canSubmit,
+    setPhone,
+    setRegion,
+    sumbit,
+  }
 }

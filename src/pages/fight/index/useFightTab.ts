@@ -18,7 +18,7 @@ function createTab(title: string, idPath: string | null, children: GoodsCategory
     pageSize: PAGE_SIZE,
     fetchPage: async (page) => {
       const answer = await getGoodSpell({ ...page, categoryPath: idPath })
-      return { rows: withTimeLeft(answer.rows ?? []), total: answer.total }
+      return { rows: withTimeLeft(answer.rows), total: answer.total }
     },
   })
   // Each tab scrolls in its own element, with its own back-to-top.
@@ -34,7 +34,7 @@ export function useFightTab() {
   // Every tab's first page is asked for at once, behind one indicator, so that each tab is full when first shown.
   onLoad(async () => {
     const { data } = await getGoodsCategory()
-    const categories = (data ?? []).map((c) => createTab(c.categoryName, c.idPath, c.children ?? []))
+    const categories = data.map((c) => createTab(c.categoryName, c.idPath, c.children))
     tabItems.value = [tabItems.value[0], ...categories]
     showLoading('')
     await Promise.all(tabItems.value.map((tab) => tab.pager.reload())).finally(hideLoading)

@@ -82,7 +82,7 @@ export function pairStocks(
 /** The group price of a SKU: the highest of its ladder, compared as numbers; empty without a ladder. */
 export function ladderPrice(sku: GoodsSpecSkuVo): Decimal | '' {
   let best: Decimal | '' = ''
-  for (const { unitPrice } of sku.goodsLadderPriceList ?? []) {
+  for (const { unitPrice } of sku.goodsLadderPriceList) {
     if (best === '' || Number(unitPrice) > Number(best)) best = unitPrice
   }
   return best

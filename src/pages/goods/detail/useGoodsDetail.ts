@@ -47,8 +47,8 @@ export function useGoodsDetail() {
       void showToast({ title: '请求失败' })
       return
     }
-    banner.value = data.goodsFileList ?? []
-    preselect(data.goodsSpecificationList ?? [], sku)
+    banner.value = data.goodsFileList
+    preselect(data.goodsSpecificationList, sku)
     if (onTop) {
       goodsStore.updateGoodsDetail(data)
       goods.value = goodsStore.detail as GoodsVo
@@ -115,6 +115,11 @@ export function useGoodsDetail() {
     showBanner.value = show
   }
 
+  /** Only the pager in view names the picture: the banner under the open view must not move the counter. */
+  function onBannerChange(index: number, fromView: boolean) {
+    if (fromView === showBanner.value) curBanner.value = index
+  }
+
   return {
     goodsStore,
     goods,
@@ -129,5 +134,6 @@ export function useGoodsDetail() {
     handleAddress,
     handleFavorite,
     handlePopupBanner,
+    onBannerChange,
   }
 }

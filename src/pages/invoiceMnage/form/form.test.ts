@@ -151,6 +151,29 @@ describe('editing a title', () => {
     expect(mockControl.requests(UPDATE).map((r) => (r.body as InvoiceVo).invoiceTitle)).toEqual([title.invoiceTitle])
   })
 
+  it('keeps the rows and the type inert until the title has loaded, so it never lands on what was typed', async () => {
+    const title = titles.find((t) => t.invoiceType === 0)!
+    mockControl.slow(DETAIL, 200)
+    const w = await open({ type: '0', id: title.id })
+    expect(input(w, '发票抬头').attributes('disabled')).toBeDefined()
+    expect(w.findAll('.invoice-form__type').map((b) => b.attributes('disabled'))).toEqual(['', ''])
+    await chooseType(w, '个人发票')
+    expect(w.find('.invoice-form__type[aria-checked="true"]').text()).toBe('企业发票')
+
+    await vi.waitFor(() => expect(input(w, '发票抬头').attributes('disabled')).toBeUndefined())
+    expect(w.find('.invoice-form__type[aria-checked="true"]').text()).toBe('个人发票')
+    await input(w, '发票抬头').setValue('王五新名字')
+    await save(w)
+    expect(mockControl.requests(UPDATE).map((r) => r.body)).toEqual([
+      expect.objectContaining({
+        id: title.id,
+        invoiceType: 0,
+        invoiceTitle: '王五新名字',
+        phoneNumber: title.phoneNumber,
+      }),
+    ])
+  })
+
   it('stays inert when the title cannot be loaded', async () => {
     mockControl.fail(DETAIL)
     const w = await open({ type: '0', id: titles[0]!.id })

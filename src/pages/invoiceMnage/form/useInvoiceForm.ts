@@ -1,6 +1,7 @@
 import { computed, reactive, ref } from 'vue'
 import { invoiceAdd, invoiceDetail, invoiceUpdate } from '@/api/invoice'
 import { InvoiceTitleType } from '@/api/types'
+import { useFormGate } from '@/common/useFormGate'
 import { showToast } from '@/platform/feedback'
 import { onLoad, usePageNavigation } from '@/platform/navigation'
 import {
@@ -25,17 +26,13 @@ export function useInvoiceForm() {
   const openNum = ref(FOLDED_ROWS)
   const billFirm = reactive(billFirmRows())
   const billOnlyOne = reactive(billOnlyOneRows())
-  const loaded = ref(true)
-  const saving = ref(false)
+  // An edit saves only what it loaded, and once; its rows and type stay inert until the title is here.
+  const gate = useFormGate()
 
   const personal = computed(() => billTypeVal.value === InvoiceTitleType.Personal)
   const chosenRows = computed(() => (personal.value ? billOnlyOne : billFirm))
   const shownRows = computed(() => (personal.value ? billOnlyOne : billFirm.filter((_, i) => i <= openNum.value)))
   const expanded = computed(() => openNum.value === ALL_ROWS)
-  // An edit saves only what it loaded, and once.
-  const canSave = computed(() => loaded.value && !saving.value)
-
-  // Returned, so that a failed load reaches the app's quiet handler.
   onLoad(async (query) => {
     if (query.type === EDIT && query.id) {
       editId.value = query.id
@@ -43,17 +40,20 @@ export function useInvoiceForm() {
     }
   })
 
-  async function init() {
-    loaded.value = false
-    const { data } = await invoiceDetail(editId.value)
-    billTypeVal.value =
-      data.invoiceType === InvoiceTitleType.Personal ? InvoiceTitleType.Personal : InvoiceTitleType.Company
-    fillRows(chosenRows.value, data)
-    loaded.value = true
+  function init() {
+    return gate.load(
+      () => invoiceDetail(editId.value),
+      ({ data }) => {
+        if (!data) return false
+        billTypeVal.value =
+          data.invoiceType === InvoiceTitleType.Personal ? InvoiceTitleType.Personal : InvoiceTitleType.Company
+        fillRows(chosenRows.value, data)
+      },
+    )
   }
 
   function changeType(type: InvoiceTitleType) {
-    billTypeVal.value = type
+    if (gate.editable.value) billTypeVal.value = type
   }
 
   function openShow() {
@@ -61,22 +61,29 @@ export function useInvoiceForm() {
   }
 
   async function saveFun() {
-    if (!canSave.value) return
+    if (!gate.canSubmit.value) return
     const body = invoiceBody(billTypeVal.value, chosenRows.value)
     const fault = invoiceFault(body, !editId.value)
     if (fault) {
       void showToast({ title: fault, duration: FAULT_TOAST_MS })
       return
     }
-    saving.value = true
-    try {
+    await gate.submit(async () => {
       await (editId.value ? invoiceUpdate({ id: editId.value, ...body }) : invoiceAdd(body))
-    } catch {
-      saving.value = false
-      return
-    }
-    void navigation.navigateBack()
+      void navigation.navigateBack()
+      return true
+    })
   }
 
-  return reactive({ billTypeVal, personal, shownRows, expanded, canSave, changeType, openShow, saveFun })
+  return reactive({
+    billTypeVal,
+    personal,
+    shownRows,
+    expanded,
+    editable: gate.editable,
+    canSave: gate.canSubmit,
+    changeType,
+    openShow,
+    saveFun,
+  })
 }

@@ -7,7 +7,8 @@ export interface DetailRow {
 }
 
 const present = (v: unknown) => v !== undefined && v !== null && v !== ''
-const is = (v: unknown, code: number) => present(v) && Number(v) === code
+/** A code compares equal when it is sent as numeric text too. */
+export const is = (v: unknown, code: number) => present(v) && Number(v) === code
 const isBasic = (order: OrderVo) => is(order.orderType, 0)
 const rows = (list: [string, unknown, boolean?][]): DetailRow[] =>
   list

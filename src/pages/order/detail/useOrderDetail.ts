@@ -7,7 +7,7 @@ import { usePayOrder } from '@/common/usePayOrder'
 import { calculate } from '@/common/utils'
 import { onLoad, onShow, usePageNavigation } from '@/platform/navigation'
 import { useOrderStore } from '@/store/modules/order'
-import { billRows, detailButtons, hasPayDeadline, infoRows, moneyRows, statusLabel } from './detailRows'
+import { billRows, detailButtons, hasPayDeadline, infoRows, is, moneyRows, statusLabel } from './detailRows'
 
 /** One order in full, loaded again every time the page shows; its actions reload it once the backend agreed. */
 export function useOrderDetail() {
@@ -21,6 +21,8 @@ export function useOrderDetail() {
   let ask = 0
 
   async function load() {
+    // Without an id there is no order to ask for.
+    if (!orderId.value) return
     const mine = ++ask
     const { data } = await orderDetail(orderId.value)
     // Of overlapping loads only the latest counts.
@@ -75,6 +77,8 @@ export function useOrderDetail() {
     logistics,
     logisticsShow,
     head: computed(() => statusLabel(order.value)),
+    /** A status sent as numeric text counts too. */
+    hasStatus: (...codes: number[]) => codes.some((code) => is(order.value.orderStatus, code)),
     showCountDown: computed(() => hasPayDeadline(order.value) && !!time.value),
     bills: computed(() => billRows(order.value)),
     money: computed(() => moneyRows(order.value)),

@@ -42,10 +42,12 @@ describe('the logistics plan page', () => {
     expect(ticks(w)).toEqual(modes.map((_, i) => String(i === ticked)))
   })
 
-  it('stores the ticked mode whole as JSON text on "确认" and goes back', async () => {
+  it('stores the ticked mode whole as JSON text on "确认" and goes back once on a double tap', async () => {
     const w = await open()
     await w.findAll('.plan__tick')[1].trigger('click')
     await w.findAll('.plan__name')[2].trigger('click')
+    await w.find('.footer-button__btn').trigger('click')
+    // A second back would take order confirmation with it.
     await w.find('.footer-button__btn').trigger('click')
     expect(JSON.parse(getStorageSync<string>('logisticsModeId') as string)).toEqual(mode('b'))
     expect(nav.navigateBack).toHaveBeenCalledTimes(1)

@@ -17,14 +17,11 @@ import {
   type ShopAddressVo,
   type ShopInfo,
 } from '@/api/types'
+import type { InvoiceRequest } from '@/common/storedRecords'
 import { toDecimal2 } from '@/common/utils'
 
 /** The invoice request the invoice page stores under "invoiceInfo". */
-export interface InvoiceRequest {
-  invoiceForm: number
-  invoiceId: Id
-  invoiceType: number
-}
+export type { InvoiceRequest }
 
 export interface CustomRow {
   type: number

@@ -2,7 +2,8 @@ import { ref } from 'vue'
 import { orderLogistics } from '@/api/order'
 import { LogisticsTemplateType, type LogisticsModeVo, type LogisticsTemplateVo } from '@/api/types'
 import type { PageNavigation } from '@/platform/navigation'
-import { getStorageSync, removeStorageSync, setStorageSync } from '@/platform/storage'
+import { readLogisticsMode } from '@/common/storedRecords'
+import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { logisticsChoice, pickUpAddress } from './orderRules'
 import type { SubmitState } from './submitState'
 
@@ -11,16 +12,7 @@ export const LOGISTICS_DETAIL_KEY = 'logisticsDetail'
 export const PLAN_PAGE = '/pages/order/plan/index'
 
 /** The stored mode confirmed on the plan page: the JSON text of a whole mode record. */
-export function storedMode(): LogisticsModeVo | null {
-  const text = getStorageSync<string>(LOGISTICS_MODE_KEY)
-  if (!text) return null
-  try {
-    const mode = JSON.parse(text) as LogisticsModeVo
-    return mode && typeof mode === 'object' ? mode : null
-  } catch {
-    return null
-  }
-}
+export const storedMode = readLogisticsMode
 
 /** How the goods travel: the templates, the popup "物流方案" and the mode in force. */
 export function useLogistics(state: SubmitState, recalculate: () => void, nav: PageNavigation) {

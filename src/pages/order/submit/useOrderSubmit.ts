@@ -2,9 +2,9 @@ import { computed, ref } from 'vue'
 import { getGoodsDetail } from '@/api/goods'
 import type { ShopInfo } from '@/api/types'
 import { onLoad, onShow, usePageNavigation } from '@/platform/navigation'
-import { getStorageSync } from '@/platform/storage'
+import { readInvoiceInfo, readShopInfo } from '@/common/storedRecords'
 import { useGoodsStore } from '@/store/modules/goods'
-import { customRows, invoiceKindName, type CustomRow, type InvoiceRequest } from './orderRules'
+import { customRows, invoiceKindName, type CustomRow } from './orderRules'
 import { createSubmitState } from './submitState'
 import { useAddressChoice } from './useAddressChoice'
 import { useCalculation } from './useCalculation'
@@ -40,15 +40,15 @@ export function useOrderSubmit() {
   }
 
   onLoad(() => {
-    const shopInfo = getStorageSync<ShopInfo>('shopInfo')
+    const shopInfo = readShopInfo()
     if (shopInfo) loadCustomRows(shopInfo).catch(() => undefined)
   })
 
   onShow(() => {
-    const shopInfo = getStorageSync<ShopInfo>('shopInfo')
-    const invoice = getStorageSync<InvoiceRequest>('invoiceInfo')
-    state.shopInfo = shopInfo || null
-    state.invoice = invoice || null
+    const shopInfo = readShopInfo()
+    const invoice = readInvoiceInfo()
+    state.shopInfo = shopInfo
+    state.invoice = invoice
     if (invoice) {
       const text = JSON.stringify(invoice)
       if (text !== seenInvoice) state.bill = true

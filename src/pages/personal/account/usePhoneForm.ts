@@ -1,6 +1,7 @@
 import { computed, reactive } from 'vue'
 import { accountPhone, commonSendSms, wxUserPhoneBind } from '@/api/auth'
 import { SmsModule } from '@/api/types'
+import { useFormGate } from '@/common/useFormGate'
 import { verifyPhone } from '@/common/validate'
 import { usePageNavigation } from '@/platform/navigation'
 import { useUserStore } from '@/store/modules/user'
@@ -60,9 +61,10 @@ export function usePhoneForm() {
   const prohibit = computed(() => !(state.oldPhone && state.oldCode && state.phone && state.code))
   const prohibitBind = computed(() => !(state.bindPhone && state.bindCode))
 
-  // A send or a submit under way makes its control inert, so a double tap sends one request.
+  // A send or a submit under way makes its control inert, so a double tap sends one request; after a change
+  // the submit stays inert until the page has gone.
   const sending = new Set<CodeRow>()
-  let submitting = false
+  const gate = useFormGate()
 
   function setField(field: TextField, value: string) {
     state[field] = value
@@ -96,15 +98,12 @@ export function usePhoneForm() {
   }
 
   async function submit(send: () => Promise<unknown>, commit: () => void) {
-    if (submitting) return
-    submitting = true
-    try {
+    await gate.submit(async () => {
       await send()
       commit()
       await page.navigateBack()
-    } finally {
-      submitting = false
-    }
+      return true
+    })
   }
 
   function query() {

@@ -71,3 +71,50 @@ describe('the feedback page', () => {
     expect(page.find('.feedback__count').text()).toBe('600/600')
   })
 })
+
+describe('the feedback waits for its pictures', () => {
+  const TEXT = '页面加载很慢，希望能够优化一下体验。'
+  const DELETE = 'DELETE center-oss/cos/delById/*'
+  const LIST = 'GET center-oss/cos/listBusinessFiles'
+
+  it.each([
+    { running: 'the upload', slow: UPLOAD },
+    { running: 'the listing after the upload', slow: LIST },
+  ])('sends nothing while $running runs, then the picture goes with it', async ({ slow }) => {
+    const page = await open()
+    await page.find('textarea').setValue(TEXT)
+    mockControl.slow(slow, 200, { times: 1 })
+    await page.find('.feedback__upload').trigger('click')
+    await vi.waitFor(() => expect(mockControl.requests(slow)).toHaveLength(1))
+    await page.find('.feedback__submit').trigger('click')
+    await flushPromises()
+    expect(mockControl.requests(slow)[0].answered).toBe(false)
+    expect(mockControl.requests(SAVE)).toHaveLength(0)
+
+    await vi.waitFor(() => expect(page.findAll('.feedback__picture')).toHaveLength(1))
+    await page.find('.feedback__submit').trigger('click')
+    await vi.waitFor(() => expect(mockControl.requests(SAVE)).toHaveLength(1))
+    expect(mockControl.requests(SAVE)[0].body).toMatchObject({
+      feedbackAttachmentList: [{ fileId: expect.any(String) }],
+    })
+  })
+
+  it('deletes a picture once however often it is tapped, and sends the feedback without it', async () => {
+    const page = await open()
+    await page.find('.feedback__upload').trigger('click')
+    await vi.waitFor(() => expect(page.findAll('.feedback__picture')).toHaveLength(1))
+    await page.find('textarea').setValue(TEXT)
+    mockControl.slow(DELETE, 100, { times: 1 })
+    const tile = page.find('.feedback__picture')
+    await tile.trigger('click')
+    await tile.trigger('click')
+    await page.find('.feedback__submit').trigger('click')
+    await vi.waitFor(() => expect(page.findAll('.feedback__picture')).toHaveLength(0))
+    expect(mockControl.requests(DELETE)).toHaveLength(1)
+    expect(mockControl.requests(SAVE)).toHaveLength(0)
+
+    await page.find('.feedback__submit').trigger('click')
+    await vi.waitFor(() => expect(mockControl.requests(SAVE)).toHaveLength(1))
+    expect(mockControl.requests(SAVE)[0].body).toMatchObject({ feedbackAttachmentList: [] })
+  })
+})

@@ -16,7 +16,7 @@ export function useFootprints() {
       const res = await trackPage(params)
       // The year is read at each load, so a page kept open over new year still groups rightly.
       const year = new Date().getFullYear()
-      return { rows: (res.rows ?? []).map((t) => ({ ...t, trackTime: shortenTrackTime(t.trackTime, year) })) }
+      return { rows: res.rows.map((t) => ({ ...t, trackTime: shortenTrackTime(t.trackTime, year) })) }
     },
   })
   const sections = computed(() => groupFootprints(pager.rows))

@@ -16,6 +16,7 @@ const stats = (extra: Partial<OrderStatisticsVo> = {}): OrderStatisticsVo => ({
   waitDeliverCount: 120,
   deliverCount: 0,
   afterSaleCount: 10,
+  goodsList: [],
   ...extra,
 })
 const row = (orderId: string, payEndTime: string) => ({ orderId, goodsUrl: '/g.jpg', goodsName: '风扇', payEndTime })

@@ -18,13 +18,23 @@ export function useMine() {
   const orderList = shallowRef<OrderStatisticsGoodsVo[]>([])
   // A newer load, or a sign-out seen on show, outdates every answer on its way.
   let generation = 0
+  // The sign-in the figures and rows on screen were loaded for; another buyer's are never shown or paid.
+  let loadedFor = ''
+
+  function clearOrders() {
+    orderList.value = []
+    stats.value = null
+  }
 
   async function init() {
     const mine = ++generation
+    const signIn = getToken()
+    if (signIn !== loadedFor) clearOrders()
+    loadedFor = signIn
     const { data } = await orderStatistics()
     if (mine !== generation || !data) return
     stats.value = data
-    orderList.value = (data.goodsList ?? []).map(withRowTime)
+    orderList.value = data.goodsList.map(withRowTime)
   }
 
   onShow(() => {
@@ -37,8 +47,7 @@ export function useMine() {
     generation++
     isLogin.value = false
     info.value = {}
-    orderList.value = []
-    stats.value = null
+    clearOrders()
   })
 
   const open = (url: string) => void navigateTo(url)

@@ -47,6 +47,13 @@ const record: UserVo = {
   bindWxFlag: false,
 }
 
+// The upload's answer: the picture store kept the avatar.
+const uploadedAvatar = {
+  statusCode: 200,
+  errMsg: 'uploadFile:ok',
+  data: JSON.stringify({ code: 200, msg: '', data: [{ id: 'f1', url: '/static/mock/avatar.png' }] }),
+}
+
 /** The backend's user: `updates` records every body sent, and each update is what the next detail reads. */
 function serve() {
   let stored = { ...record }
@@ -83,6 +90,19 @@ async function open() {
 
 const rowOf = (w: VueWrapper, label: string) =>
   w.findAll('.profile__row').find((r) => r.find('.profile__label').text() === label)!
+
+/** Opens the region chooser from its row and taps the named rows, level by level. */
+async function chooseRegion(w: VueWrapper, names: string[]) {
+  await rowOf(w, '所在地区').trigger('click')
+  for (const name of names) {
+    await flushPromises()
+    await w
+      .findAll('.district__row')
+      .find((r) => r.text() === name)!
+      .trigger('click')
+  }
+  await flushPromises()
+}
 
 async function typeNickname(w: VueWrapper, text: string) {
   await rowOf(w, '昵称').trigger('click')
@@ -185,15 +205,7 @@ describe('the profile page', () => {
   ])('saves the region $text with its ids as soon as the chooser completes', async ({ taps, text, ids }) => {
     const { updates } = serve()
     const { wrapper: w } = await open()
-    await rowOf(w, '所在地区').trigger('click')
-    for (const name of taps) {
-      await flushPromises()
-      await w
-        .findAll('.district__row')
-        .find((r) => r.text() === name)!
-        .trigger('click')
-    }
-    await flushPromises()
+    await chooseRegion(w, taps)
     expect(updates).toHaveLength(1)
     expect(updates[0]).toMatchObject({ ...ids, appendDistrict: text, comName: '某公司' })
     expect(rowOf(w, '所在地区').text()).toContain(text)
@@ -203,11 +215,7 @@ describe('the profile page', () => {
   it('uploads a new avatar under the user id in folder 300, shows and saves it', async () => {
     const { updates } = serve()
     vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:pic'], tempFiles: [] })
-    vi.mocked(batchImgUpload).mockResolvedValue({
-      statusCode: 200,
-      errMsg: 'uploadFile:ok',
-      data: JSON.stringify({ code: 200, msg: '', data: [{ id: 'f1', url: '/static/mock/avatar.png' }] }),
-    })
+    vi.mocked(batchImgUpload).mockResolvedValue(uploadedAvatar)
     const { wrapper: w } = await open()
     await rowOf(w, '头像').trigger('click')
     await flushPromises()
@@ -231,11 +239,98 @@ describe('the profile page', () => {
     expect(w.find('.profile__avatar').attributes('src')).toBe('/static/icon/personal/icon_personal_avatar.png')
   })
 
-  it('changes nothing before the record has arrived', async () => {
+  it.each([
+    { load: 'has not answered yet', answer: () => new Promise<never>(() => {}) },
+    { load: 'failed', answer: () => HttpResponse.json({ code: 500, msg: '繁忙' }) },
+  ])('changes nothing while the record load $load: the rows are inert', async ({ answer }) => {
     const { updates } = serve()
-    server.use(http.get(url('/detail'), () => HttpResponse.json({ code: 500, msg: '繁忙' }), { once: true }))
+    server.use(http.get(url('/detail'), answer, { once: true }))
     const { wrapper: w } = await open()
-    await typeNickname(w, '新的昵称')
+    for (const label of ['头像', '昵称', '性别', '所在地区']) {
+      expect(rowOf(w, label).attributes('aria-disabled')).toBe('true')
+      await rowOf(w, label).trigger('click')
+    }
+    await flushPromises()
+    expect(w.find('.profile__dialog').exists()).toBe(false)
+    expect(document.querySelector('.select-group')).toBeNull()
+    expect(w.find('.district__row').exists()).toBe(false)
+    expect(chooseImage).not.toHaveBeenCalled()
     expect(updates).toEqual([])
+    w.unmount()
+  })
+})
+
+describe('a profile change shows once the backend took it', () => {
+  it('keeps the old nickname on the row after a refused save, and sends the refused one with nothing later', async () => {
+    const { updates } = serve()
+    const { wrapper: w } = await open()
+    server.use(http.put(url('/update'), () => HttpResponse.json({ code: 500, msg: '昵称不可用' }), { once: true }))
+    await typeNickname(w, '不可用的昵称')
+    expect(w.find('.profile__dialog').exists()).toBe(true)
+    expect(rowOf(w, '昵称').text()).toContain('小林同学')
+
+    await w.find('.profile__dialog-btn').trigger('click')
+    await rowOf(w, '性别').trigger('click')
+    const female = [...document.querySelectorAll<HTMLElement>('.select-group__row')].find((r) =>
+      r.textContent?.includes('女'),
+    )!
+    female.click()
+    await flushPromises()
+    document.querySelectorAll<HTMLElement>('.select-group__btn')[1].click()
+    await flushPromises()
+    expect(updates).toEqual([{ ...record, sex: 1 }])
+    expect(useUserStore().userInfo.nickName).toBe('小林同学')
+    w.unmount()
+  })
+
+  it('shows a new avatar only once the record with it is saved', async () => {
+    serve()
+    server.use(http.put(url('/update'), () => HttpResponse.json({ code: 500, msg: '繁忙' }), { once: true }))
+    vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:pic'], tempFiles: [] })
+    vi.mocked(batchImgUpload).mockResolvedValue(uploadedAvatar)
+    const { wrapper: w } = await open()
+    await rowOf(w, '头像').trigger('click')
+    await flushPromises()
+    expect(w.find('.profile__avatar').attributes('src')).toBe('/static/icon/personal/icon_personal_avatar.png')
+  })
+
+  it('keeps every row inert while the avatar uploads, so a region chosen then is not lost', async () => {
+    const { updates } = serve()
+    let upload: (value: Awaited<ReturnType<typeof batchImgUpload>>) => void = () => {}
+    vi.mocked(chooseImage).mockResolvedValue({ tempFilePaths: ['blob:pic'], tempFiles: [] })
+    vi.mocked(batchImgUpload).mockReturnValue(new Promise((resolve) => (upload = resolve)))
+    const { wrapper: w } = await open()
+    await rowOf(w, '头像').trigger('click')
+    await flushPromises()
+    expect(rowOf(w, '所在地区').attributes('aria-disabled')).toBe('true')
+    await rowOf(w, '所在地区').trigger('click')
+    await flushPromises()
+    expect(w.find('.district__row').exists()).toBe(false)
+
+    upload(uploadedAvatar)
+    await flushPromises()
+    await chooseRegion(w, ['广东省', '深圳市', '南山区'])
+    expect(updates.map((u) => [u.avatar, u.appendDistrict])).toEqual([
+      ['/static/mock/avatar.png', ''],
+      ['/static/mock/avatar.png', '广东省深圳市南山区'],
+    ])
+    expect(rowOf(w, '所在地区').text()).toContain('广东省深圳市南山区')
+    w.unmount()
+  })
+})
+
+describe('the phone binding the profile sends', () => {
+  it.each([
+    { store: 'holds no record', held: {} as UserVo },
+    { store: 'holds another buyer', held: { ...record, id: '8', phonenumber: '13900000009', bindPhoneFlag: false } },
+  ])('keeps the phone the page read when the store $store', async ({ held }) => {
+    const { updates } = serve()
+    useUserStore().setUserInfo(held)
+    const { wrapper: w, entry } = await open()
+    entry.hooks.show.forEach((h) => h())
+    await flushPromises()
+    expect(rowOf(w, '手机号').text()).toContain('13800000001')
+    await typeNickname(w, '新的昵称')
+    expect(updates).toEqual([{ ...record, nickName: '新的昵称' }])
   })
 })

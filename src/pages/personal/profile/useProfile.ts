@@ -1,7 +1,8 @@
-import { computed, ref } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { getUserDetail, updateUserDetail } from '@/api/user'
 import { Sex, UploadFolder, type UserVo } from '@/api/types'
 import { batchImgUpload, uploadedFiles } from '@/common/file'
+import { useFormGate } from '@/common/useFormGate'
 import { regionOf, regionText, type Region } from '@/components/districtPopup/region'
 import { showToast } from '@/platform/feedback'
 import { log } from '@/platform/logger'
@@ -15,31 +16,37 @@ export const sexItems = [
   { name: '女', sex: Sex.Female },
 ] as const
 
-/** The signed-in user's record with its one save road: the whole record goes back with each change. */
+/**
+ * The signed-in user's record with its one save road: the whole record goes back with each change. A change
+ * shows once the backend has taken it. Nothing changes before the record has arrived or while a save or the
+ * avatar upload runs: the rows are inert then, so no change is dropped unsaid.
+ */
 export function useProfile() {
   const userStore = useUserStore()
   const info = ref({} as UserVo)
-  // Nothing is saved from a record that never arrived: its id would be empty.
-  const loaded = ref(false)
-  const saving = ref(false)
+  const uploading = shallowRef(false)
+  const gate = useFormGate({ record: true, repeatable: true, busy: () => uploading.value })
+  const loaded = computed(() => gate.state.value === 'loaded')
   const region = computed<Region>(() => regionOf(info.value))
 
   onLoad(() => {
-    getUserDetail().then(
-      ({ data }) => {
-        if (!data) return
-        info.value = { ...data }
-        loaded.value = true
-      },
-      () => undefined,
-    )
+    void gate.load(getUserDetail, ({ data }) => {
+      if (!data) return false
+      info.value = { ...data }
+    })
   })
+
+  /** The phone binding of the store's record, when the store holds this user's record at all. */
+  function storedBinding(): Pick<UserVo, 'phonenumber' | 'bindPhoneFlag'> | null {
+    const held = userStore.userInfo
+    if (!held?.id || held.id !== info.value.id) return null
+    return { phonenumber: held.phonenumber, bindPhoneFlag: held.bindPhoneFlag }
+  }
 
   // The change-phone page may have changed the binding meanwhile; it lives in the store, not in this copy.
   onShow(() => {
-    if (!loaded.value) return
-    const { phonenumber, bindPhoneFlag } = userStore.userInfo
-    info.value = { ...info.value, phonenumber, bindPhoneFlag }
+    const binding = loaded.value && storedBinding()
+    if (binding) info.value = { ...info.value, ...binding }
   })
 
   async function getUserInfoFun() {
@@ -47,25 +54,19 @@ export function useProfile() {
     userStore.setUserInfo(data)
   }
 
-  /** Saves the record with `edit`; resolves true once the backend took it. The row shows the edit at once. */
-  async function handleSubmit(edit: Partial<UserVo>): Promise<boolean> {
-    if (!loaded.value || saving.value) return false
-    const { phonenumber, bindPhoneFlag } = userStore.userInfo
-    info.value = { ...info.value, ...edit, phonenumber, bindPhoneFlag }
-    saving.value = true
-    try {
-      await updateUserDetail(info.value)
-    } catch {
-      return false
-    } finally {
-      saving.value = false
-    }
-    getUserInfoFun().catch(() => undefined)
-    return true
+  /** Saves the record with `edit`; resolves true once the backend took it, and only then does the row show it. */
+  function handleSubmit(edit: Partial<UserVo>): Promise<boolean> {
+    return gate.submit(async () => {
+      const record = { ...info.value, ...edit, ...storedBinding() }
+      await updateUserDetail(record)
+      info.value = record
+      getUserInfoFun().catch(() => undefined)
+      return true
+    })
   }
 
   async function changeAvatar() {
-    if (!loaded.value || saving.value) return
+    if (!gate.canSubmit.value) return
     let path: string | undefined
     try {
       path = (await chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] }))
@@ -73,8 +74,8 @@ export function useProfile() {
     } catch {
       return
     }
-    if (!path) return
-    saving.value = true
+    if (!path || !gate.canSubmit.value) return
+    uploading.value = true
     let url: string | undefined
     try {
       const result = await batchImgUpload({
@@ -86,7 +87,7 @@ export function useProfile() {
     } catch (e) {
       log('头像上传失败', e)
     } finally {
-      saving.value = false
+      uploading.value = false
     }
     if (url) await handleSubmit({ avatar: url })
   }
@@ -122,5 +123,15 @@ export function useProfile() {
     void navigateTo('/pages/personal/account/changePhone?type=1')
   }
 
-  return { info, loaded, saving, region, changeAvatar, saveNickname, saveSex, saveRegion, goChangePhone }
+  return {
+    info,
+    loaded,
+    canChange: gate.canSubmit,
+    region,
+    changeAvatar,
+    saveNickname,
+    saveSex,
+    saveRegion,
+    goChangePhone,
+  }
 }

@@ -5,10 +5,20 @@ import { mountComposable } from '../../../../../test/mountComposable'
 import { addEvaluationGoods, getEvaluationDetail } from '@/api/goods'
 import type { GoodsEvaluationVo, ResponseVo } from '@/api/types'
 import { setEvaluatedInfo } from '@/common/evaluatedInfo'
+import { batchImgUpload } from '@/common/file'
+import { chooseImage } from '@/platform/media'
 import { navigateBack } from '@/platform/navigation'
 import { useEvaluationWrite } from './useEvaluationWrite'
 
 vi.mock('@/api/goods', () => ({ addEvaluationGoods: vi.fn(), getEvaluationDetail: vi.fn() }))
+vi.mock('@/platform/media', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/media')>()),
+  chooseImage: vi.fn(),
+}))
+vi.mock('@/common/file', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/common/file')>()),
+  batchImgUpload: vi.fn(),
+}))
 vi.mock('@/platform/navigation', async (importOriginal) => {
   const navigateBack = vi.fn(() => Promise.resolve())
   return {
@@ -82,5 +92,69 @@ describe('writing an evaluation', () => {
     expect(navigateBack).not.toHaveBeenCalled()
     expect(write.content).toBe('还行')
     expect(write.submitting).toBe(false)
+  })
+})
+
+describe('an update waits for what it sends', () => {
+  it('sends nothing and takes no edit before the stored evaluation has loaded, then sends it with the edits', async () => {
+    const loading = deferred<ResponseVo<GoodsEvaluationVo>>()
+    vi.mocked(getEvaluationDetail).mockReturnValue(loading.promise)
+    const write = await open({ id: 'o1', type: 'order', status: '1' })
+    expect(write.editable).toBe(false)
+    write.changeRate(0, 1)
+    await write.sumbit()
+    expect(addEvaluationGoods).not.toHaveBeenCalled()
+
+    loading.resolve(reply(evaluation))
+    await flushPromises()
+    write.changeRate(0, 5)
+    await write.sumbit()
+    expect(vi.mocked(addEvaluationGoods).mock.calls[0][0]).toMatchObject({
+      orderId: 'o1',
+      content: '很好用',
+      goodsEvaluationScoreList: [{ score: 5 }, { score: 0 }, { score: 3 }, { score: 4 }],
+      goodsEvaluationFileList: [{ filePath: 'https://cdn.test/old.jpg' }],
+    })
+  })
+
+  it.each([
+    ['fails', () => Promise.reject({ code: 500, errMsg: '服务异常' })],
+    ['brings no evaluation', () => Promise.resolve(reply(null as unknown as GoodsEvaluationVo, 410))],
+  ])('stays inert when the load %s', async (_, answer) => {
+    vi.mocked(getEvaluationDetail).mockImplementation(answer)
+    const write = await open({ id: 'o1', type: 'order', status: '1' })
+    await write.sumbit()
+    expect(addEvaluationGoods).not.toHaveBeenCalled()
+    expect(write.canSubmit).toBe(false)
+  })
+
+  it('holds the submit while a picture uploads, then sends the picture with it', async () => {
+    const upload = deferred<{ statusCode: number; data: string; errMsg: string }>()
+    vi.mocked(chooseImage).mockResolvedValueOnce({ tempFilePaths: ['blob:p'], tempFiles: [] })
+    vi.mocked(batchImgUpload).mockReturnValueOnce(upload.promise)
+    const write = await open({ id: 'e1' })
+    const adding = write.uploadFun()
+    await flushPromises()
+    await write.sumbit()
+    expect(addEvaluationGoods).not.toHaveBeenCalled()
+
+    upload.resolve({
+      statusCode: 200,
+      data: JSON.stringify(reply([{ id: 'f', url: 'https://cdn.test/new.jpg' }])),
+      errMsg: '',
+    })
+    await adding
+    await write.sumbit()
+    expect(vi.mocked(addEvaluationGoods).mock.calls[0][0]).toMatchObject({
+      goodsEvaluationFileList: [{ filePath: 'https://cdn.test/new.jpg' }],
+    })
+  })
+
+  it('stays inert once the backend stored it, until the page has gone', async () => {
+    const write = await open({ id: 'e1' })
+    await write.sumbit()
+    await write.sumbit()
+    expect(addEvaluationGoods).toHaveBeenCalledTimes(1)
+    expect(write.canSubmit).toBe(false)
   })
 })

@@ -2,6 +2,7 @@ import { computed, reactive, ref, shallowRef } from 'vue'
 import { addEvaluationGoods, getEvaluationDetail } from '@/api/goods'
 import { UploadFolder, type GoodsEvaluationVo, type OrderVo } from '@/api/types'
 import { getEvaluatedInfo } from '@/common/evaluatedInfo'
+import { useFormGate } from '@/common/useFormGate'
 import { usePictureUpload } from '@/common/usePictureUpload'
 import { onLoad, usePageNavigation } from '@/platform/navigation'
 import { emptyRates, evaluationBody, headerGoods, withLoadedScores, writeMode, type WriteMode } from './writeMode'
@@ -16,19 +17,25 @@ export function useEvaluationWrite() {
   const content = ref('')
   const rateList = ref(emptyRates())
   const upload = usePictureUpload({ ...UploadFolder.Evaluation, max: MAX_PICTURES })
-  const submitting = shallowRef(false)
+  // An update replaces the stored evaluation: it goes out only with that evaluation in the form.
+  const gate = useFormGate({ busy: () => upload.uploading.value })
 
   onLoad(async (query) => {
     mode.value = writeMode(query)
     storeInfo.value = getEvaluatedInfo()
-    if (!mode.value.load) return
+    const load = mode.value.load
+    if (!load) return
     upload.pictures.value = []
-    const { data } = await getEvaluationDetail(mode.value.load)
-    if (!data) return
-    content.value = (data.content ?? '').slice(0, MAX_CONTENT)
-    rateList.value = withLoadedScores(rateList.value, data.goodsEvaluationScoreVoList)
-    const stored = (data.goodsEvaluationFileVoList ?? []).map((f) => ({ filePath: f.filePath, url: f.filePath }))
-    upload.pictures.value.push(...stored)
+    await gate.load(
+      () => getEvaluationDetail(load),
+      ({ data }) => {
+        if (!data) return false
+        content.value = (data.content ?? '').slice(0, MAX_CONTENT)
+        rateList.value = withLoadedScores(rateList.value, data.goodsEvaluationScoreVoList)
+        const stored = data.goodsEvaluationFileVoList.map((f) => ({ filePath: f.filePath, url: f.filePath }))
+        upload.pictures.value.push(...stored)
+      },
+    )
   })
 
   return reactive({
@@ -40,14 +47,14 @@ export function useEvaluationWrite() {
     isClick: computed(() => !upload.busy.value),
     uploadFun: upload.add,
     deleteFun: upload.removeAt,
-    submitting,
+    editable: gate.editable,
+    submitting: gate.sending,
+    canSubmit: gate.canSubmit,
     changeRate(index: number, value: number) {
-      rateList.value[index].score = value
+      if (gate.editable.value) rateList.value[index].score = value
     },
-    async sumbit() {
-      if (submitting.value) return
-      submitting.value = true
-      try {
+    sumbit: () =>
+      gate.submit(async () => {
         const { data } = await addEvaluationGoods(
           evaluationBody(mode.value, {
             content: content.value,
@@ -56,9 +63,7 @@ export function useEvaluationWrite() {
           }),
         )
         if (data) void nav.navigateBack()
-      } finally {
-        submitting.value = false
-      }
-    },
+        return Boolean(data)
+      }),
   })
 }
