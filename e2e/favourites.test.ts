@@ -53,7 +53,7 @@ test.describe('favourites', () => {
     await page.evaluate(() => window.__mock!.fail('GET service-commodity/favorite/list', 500, '系统繁忙', { times: 1 }))
     await page.evaluate((url) => window.__nav!.navigateTo(url), FAVOURITES)
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
-    await activePage(page).getByText('请求失败，点击重新加载').click()
+    await activePage(page).getByText('加载失败，点击重试').click()
     await expect(rows(page)).toHaveCount(10)
   })
 

@@ -59,7 +59,7 @@ async function choose(w: VueWrapper, name: string) {
 }
 const press = async (w: VueWrapper, text: '取消' | '确定') => {
   await w
-    .findAll('.c-popup__btn')
+    .findAll('.c-popup__panel button')
     .find((b) => b.text() === text)!
     .trigger('click')
   await flushPromises()

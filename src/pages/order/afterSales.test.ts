@@ -86,7 +86,7 @@ async function pick(w: VueWrapper, label: '申请类型' | '申请原因', choic
       .trigger('click')
   }
   await w
-    .findAll('.c-popup__btn')
+    .findAll('.c-popup__panel button')
     .filter((b) => b.text() === '确定' && b.isVisible())
     .at(-1)!
     .trigger('click')

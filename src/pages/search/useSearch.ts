@@ -11,7 +11,7 @@ import {
 import { createPaginator, type PageAnswer } from '@/common/paginator'
 import { goodsDetailUrl } from '@/common/routes'
 import { getToken } from '@/common/tokenStorage'
-import { navigateTo, onBackPress, onLoad, onUnload } from '@/platform/navigation'
+import { navigateTo, onLoad, onUnload, useBackClosesOverlay } from '@/platform/navigation'
 import { useUserStore } from '@/store/modules/user'
 import { clearHistory, readHistory, rememberKeyword } from './searchHistory'
 
@@ -126,11 +126,10 @@ export function useSearch() {
   }
 
   // In results the back key returns to typing first; from typing it leaves.
-  onBackPress(() => {
-    if (isFocus.value) return false
-    isFocus.value = true
-    return true
-  })
+  useBackClosesOverlay(
+    () => !isFocus.value,
+    () => (isFocus.value = true),
+  )
 
   const toDetail = (row: GoodsItemVo) => navigateTo(goodsDetailUrl(row.goodsId))
 

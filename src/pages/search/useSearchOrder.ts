@@ -4,7 +4,7 @@ import { OrderStatus, type OrderVo } from '@/api/types'
 import { withRowTime } from '@/common/orderRow'
 import { createPaginator } from '@/common/paginator'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { onBackPress } from '@/platform/navigation'
+import { useBackClosesOverlay } from '@/platform/navigation'
 import { hideKeyboard } from '@/platform/system'
 import { clearOrderHistory, readOrderHistory, withSearch, writeOrderHistory } from './orderHistory'
 
@@ -63,11 +63,11 @@ export function useSearchOrder() {
     history.value = []
   }
 
-  onBackPress(() => {
-    if (historyShow.value) return false
-    historyShow.value = true
-    return true
-  })
+  // The results view is the overlay: the back key returns to the history view, without the keyboard.
+  useBackClosesOverlay(
+    () => !historyShow.value,
+    () => (historyShow.value = true),
+  )
 
   return {
     searchTitle,

@@ -31,6 +31,8 @@ export interface PageEntry {
   refreshing: ShallowRef<boolean>
   /** A page with pull-down refresh may switch it off while it runs. */
   pullDownEnabled: ShallowRef<boolean>
+  /** Floating buttons mounted over the page; while there are any, the end of its scroll leaves room for them. */
+  floatingButtons: ShallowRef<number>
   /** Set by the frame: scrolls this page's own container. */
   scrollTo?: (top: number, smooth: boolean) => void
 }
@@ -59,6 +61,7 @@ export function createEntry(config: PageConfig, query: PageQuery, component: Com
     scrollTop: 0,
     refreshing: shallowRef(false),
     pullDownEnabled: shallowRef(true),
+    floatingButtons: shallowRef(0),
   })
 }
 

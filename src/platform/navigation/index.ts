@@ -1,4 +1,6 @@
 export * from './entry'
+export * from './floating'
+export * from './overlay'
 export * from './lifecycle'
 export * from './scope'
 export * from './tabBar'

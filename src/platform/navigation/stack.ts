@@ -37,6 +37,46 @@ function historyPosition(): number {
   return typeof pos === 'number' ? pos : 0
 }
 
+/** How many overlay entries of its page lie under the current history entry, itself included. */
+function historyDepth(): number {
+  const depth = (router?.options.history.state as { overlay?: unknown } | undefined)?.overlay
+  return typeof depth === 'number' ? depth : 0
+}
+
+/**
+ * An overlay the back key closes, with a history entry of its own pushed over its page's, so that the browser's
+ * back key closes it also on a page opened first (where going back would otherwise leave the app).
+ */
+export interface OverlayHold {
+  open: boolean
+  close: () => void
+}
+
+/** Each page's overlay entries, in the order they lie in the history over the page's own entry. */
+const overlayHolds = new WeakMap<PageEntry, OverlayHold[]>()
+
+function holdsOf(page: PageEntry): OverlayHold[] {
+  let holds = overlayHolds.get(page)
+  if (!holds) overlayHolds.set(page, (holds = []))
+  return holds
+}
+
+/**
+ * The history now stands on the page's entry `depth` overlays up: the overlays above it close, and entries the
+ * app no longer knows (a reload on an overlay's entry, forward onto one) count as closed ones.
+ */
+function syncOverlays(page: PageEntry, depth: number) {
+  const holds = holdsOf(page)
+  while (holds.length > depth) {
+    const hold = holds.pop()!
+    if (hold.open) {
+      hold.open = false
+      hold.close()
+    }
+  }
+  while (holds.length < depth) holds.push({ open: false, close: () => undefined })
+}
+
 function hide(entry: PageEntry | undefined) {
   entry?.hooks.hide.forEach((h) => h())
 }
@@ -83,10 +123,63 @@ async function go(kind: 'push' | 'replace', path: string, query: PageQuery, op: 
   const pagePos = kind === 'push' ? current + 1 : current
   pendingOp = () => op(pagePos)
   try {
-    await requireRouter()[kind]({ path, query, state: { pagePos } })
+    await requireRouter()[kind]({ path, query, state: { pagePos, overlay: 0 } })
   } finally {
     pendingOp = null
   }
+}
+
+/** Moves through the browser history by `delta` entries; `op` changes the stack as the move goes through. */
+async function travel(delta: number, op: Op) {
+  pendingOp = op
+  try {
+    await new Promise<void>((resolve) => {
+      const stop = requireRouter().afterEach(() => {
+        stop()
+        resolve()
+      })
+      requireRouter().go(delta)
+    })
+  } finally {
+    pendingOp = null
+  }
+}
+
+/** Before the top page is replaced or dropped, the entries of its overlays go, so that back skips nothing. */
+async function dropOverlays() {
+  const page = top()
+  const holds = page ? holdsOf(page) : []
+  if (holds.length && historyDepth() === holds.length) await travel(-holds.length, () => (holds.length = 0))
+}
+
+/** Gives an open overlay of `page` its history entry, once the moves asked for before have gone through. */
+export function holdOverlay(page: PageEntry, close: () => void): OverlayHold {
+  const hold: OverlayHold = { open: true, close }
+  // A page mounted outside the live stack (a component test) has no history to hold an entry in.
+  if (!router || !stack.includes(page)) return hold
+  void enqueue(async () => {
+    await requireRouter().isReady()
+    if (!hold.open || top() !== page) return
+    const holds = holdsOf(page)
+    if (historyDepth() !== holds.length) return
+    holds.push(hold)
+    const history = requireRouter().options.history
+    history.push(history.location, { pagePos: page.position, overlay: holds.length })
+  })
+  return hold
+}
+
+/** The overlay closed by its page's own doing: its entry goes while the history stands on it. */
+export function releaseOverlay(page: PageEntry, hold: OverlayHold): void {
+  if (!hold.open) return
+  hold.open = false
+  void enqueue(async () => {
+    const holds = holdsOf(page)
+    let closed = 0
+    while (closed < holds.length && !holds[holds.length - 1 - closed].open) closed++
+    if (!closed || top() !== page || historyDepth() !== holds.length) return
+    await travel(-closed, () => holds.splice(holds.length - closed, closed))
+  })
 }
 
 export function navigateTo(url: string): Promise<void> {
@@ -107,6 +200,7 @@ export function redirectTo(url: string): Promise<void> {
   return enqueue(async () => {
     const { path, query } = parseUrl(url)
     if (findPage(path)?.tab) throw new NavigationError(`redirectTo cannot open the tab page ${path}; use switchTab`)
+    await dropOverlays()
     const entry = makeEntry(path, query)
     await go('replace', path, query, (position) => {
       entry.position = position
@@ -123,6 +217,7 @@ export function switchTab(path: string): Promise<void> {
     const entry = makeEntry(path, {})
     const previous = top()
     if (stack.length === 1 && previous === entry) return
+    await dropOverlays()
     await go('replace', path, {}, (position) => {
       hide(previous)
       entry.position = position
@@ -136,6 +231,7 @@ export function switchTab(path: string): Promise<void> {
 export function reLaunch(url: string): Promise<void> {
   return enqueue(async () => {
     const { path, query } = parseUrl(url)
+    await dropOverlays()
     tabPages.clear()
     const entry = makeEntry(path, query)
     await go('replace', path, query, (position) => {
@@ -168,6 +264,7 @@ export function navigateBack(delta = 1): Promise<void> {
     const steps = Math.min(Math.max(1, delta), stack.length - 1)
     if (steps < 1) {
       if (top()?.path !== entryPage) {
+        await dropOverlays()
         tabPages.clear()
         const entry = makeEntry(entryPage, {})
         await go('replace', entryPage, {}, (position) => {
@@ -178,18 +275,9 @@ export function navigateBack(delta = 1): Promise<void> {
       return
     }
     const target = stack[stack.length - 1 - steps]
-    pendingOp = () => popTo(target.position)
-    try {
-      await new Promise<void>((resolve) => {
-        const stop = requireRouter().afterEach(() => {
-          stop()
-          resolve()
-        })
-        requireRouter().go(-steps)
-      })
-    } finally {
-      pendingOp = null
-    }
+    // Each page popped takes its own entry and those of its overlays with it.
+    const entries = stack.slice(-steps).reduce((n, page) => n + 1 + holdsOf(page).length, 0)
+    await travel(-entries, () => popTo(target.position))
   })
 }
 
@@ -202,6 +290,7 @@ export function userBack(): Promise<void> {
 function popTo(position: number) {
   const leaving = top()
   while (stack.length > 1 && top()!.position > position) stack.pop()
+  syncOverlays(top()!, historyDepth())
   if (top() !== leaving) show(top())
 }
 
@@ -213,6 +302,11 @@ function onHistoryMove(path: string, query: PageQuery): boolean {
     const entry = makeEntry(findPage(path) ? path : entryPage, query)
     entry.position = position
     resetStack(entry, true)
+    return true
+  }
+  if (position === current.position) {
+    // Between the entries of the page on top: back from an overlay's own entry closes the overlay.
+    syncOverlays(current, historyDepth())
     return true
   }
   if (position < current.position) {
@@ -228,6 +322,7 @@ function onHistoryMove(path: string, query: PageQuery): boolean {
     const entry = makeEntry(findPage(path) ? path : entryPage, query)
     entry.position = position
     resetStack(entry, true)
+    syncOverlays(entry, historyDepth())
     return true
   }
   // Forward again after going back: the page opens anew.
@@ -236,6 +331,7 @@ function onHistoryMove(path: string, query: PageQuery): boolean {
   hide(current)
   if (entry.config.tab) resetStack(entry, false)
   else stack.push(entry)
+  syncOverlays(entry, historyDepth())
   return true
 }
 
@@ -270,6 +366,7 @@ export function installNavigation(history: RouterHistory = createWebHistory(impo
       const entry = makeEntry(to.path, queryOf(to.query))
       entry.position = historyPosition()
       resetStack(entry, true)
+      syncOverlays(entry, historyDepth())
       return true
     }
     return onHistoryMove(to.path, queryOf(to.query))

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { addFavorite, cancelFavorite, getGoodsDetail } from '@/api/goods'
 import type { GoodsFileVo, GoodsKind, GoodsVo } from '@/api/types'
 import { showToast } from '@/platform/feedback'
-import { onBackPress, onLoad, onShow, usePageNavigation } from '@/platform/navigation'
+import { onLoad, onShow, useBackClosesOverlay, usePageNavigation } from '@/platform/navigation'
 import { useGoodsStore } from '@/store/modules/goods'
 import { useUserStore } from '@/store/modules/user'
 import { takeOwn, useOwnGoods } from './ownGoods'
@@ -69,11 +69,10 @@ export function useGoodsDetail() {
     if (userStore.isLogin) void goodsStore.getAddress(1)
   })
 
-  onBackPress(() => {
-    if (!showBanner.value) return false
-    showBanner.value = false
-    return true
-  })
+  useBackClosesOverlay(
+    () => showBanner.value,
+    () => (showBanner.value = false),
+  )
 
   function onSelSpec(kind: GoodsKind) {
     goodsStore.updateGoodsTpye(kind)

@@ -105,8 +105,3 @@ export function readCard(kind: unknown, record: unknown): ShownCard | null {
 export function cardRecordId(card: ShownCard): string {
   return card.kind === 'goods' ? card.goodsId : card.id
 }
-
-/** "共2件商品：合计 ¥ 88.00": the first goods line's count and the card's total. */
-export function orderSummary(card: OrderCard): string {
-  return `共${card.count}件商品：合计 ¥ ${card.total}`
-}

@@ -1,0 +1,152 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, inject, nextTick, ref, type Ref } from 'vue'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { createMemoryHistory, type Router } from 'vue-router'
+import { PAGE_KEY } from './entry'
+
+// Every route renders a page with one overlay the back key closes, its flag kept by path.
+const overlays = new Map<string, Ref<boolean>>()
+
+vi.mock('./loaders', () => ({
+  pageComponent: (path: string) =>
+    defineComponent({
+      setup() {
+        const page = inject(PAGE_KEY)!
+        const open = ref(false)
+        overlays.set(path, open)
+        useBackClosesOverlay(
+          () => open.value,
+          () => (open.value = false),
+        )
+        return () => h('div', { 'data-id': page.id }, open.value ? 'overlay' : 'page')
+      },
+    }),
+}))
+
+const { installNavigation, navigateBack, navigateTo, redirectTo, resetNavigationForTests, stack, switchTab, userBack } =
+  await import('./stack')
+const { useBackClosesOverlay } = await import('./overlay')
+const { default: PageFrame } = await import('./PageFrame.vue')
+
+let router: Router
+let wrapper: VueWrapper
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+  await flushPromises()
+}
+
+async function start(url = '/pages/home/index') {
+  router = installNavigation(createMemoryHistory())
+  wrapper = mount(PageFrame, { global: { plugins: [router] }, attachTo: document.body })
+  await router.push(url)
+  await settle()
+}
+
+async function open(path: string, value = true) {
+  overlays.get(path)!.value = value
+  await settle()
+}
+
+async function back() {
+  router.back()
+  await settle()
+}
+
+const pages = () => stack.map((e) => e.path)
+const where = () => router.currentRoute.value.path
+
+afterEach(() => {
+  wrapper?.unmount()
+  resetNavigationForTests()
+  overlays.clear()
+})
+
+const GOODS = '/pages/goods/detail/index'
+const SEARCH = '/pages/search/index'
+
+describe('an overlay the back key closes', () => {
+  it('closes on the history back and keeps its page; the next back pops the page', async () => {
+    await start()
+    await navigateTo(`${GOODS}?goodsId=1`)
+    await settle()
+    await open(GOODS)
+    await back()
+    expect(overlays.get(GOODS)!.value).toBe(false)
+    expect(pages()).toEqual(['/pages/home/index', GOODS])
+    await back()
+    expect(pages()).toEqual(['/pages/home/index'])
+  })
+
+  it("closed by its page's own doing, gives its entry up, so one back pops the page", async () => {
+    await start()
+    await navigateTo(SEARCH)
+    await settle()
+    await open(SEARCH)
+    await open(SEARCH, false)
+    await open(SEARCH)
+    await open(SEARCH, false)
+    await back()
+    expect(pages()).toEqual(['/pages/home/index'])
+    expect(where()).toBe('/pages/home/index')
+  })
+
+  it('closes on the tapped back control as on the back key', async () => {
+    await start()
+    await navigateTo(SEARCH)
+    await settle()
+    await open(SEARCH)
+    await userBack()
+    await settle()
+    expect(overlays.get(SEARCH)!.value).toBe(false)
+    expect(pages()).toEqual(['/pages/home/index', SEARCH])
+    await back()
+    expect(pages()).toEqual(['/pages/home/index'])
+  })
+
+  it('goes with its page on navigateBack, also from a page pushed over it', async () => {
+    await start()
+    await navigateTo(SEARCH)
+    await settle()
+    await open(SEARCH)
+    await navigateTo(`${GOODS}?goodsId=1`)
+    await settle()
+    await open(GOODS)
+    await navigateBack(2)
+    await settle()
+    expect(pages()).toEqual(['/pages/home/index'])
+    expect(where()).toBe('/pages/home/index')
+  })
+
+  it('stays open under a page pushed over it; back from that page shows it, the next back closes it', async () => {
+    await start()
+    await navigateTo(SEARCH)
+    await settle()
+    await open(SEARCH)
+    await navigateTo(`${GOODS}?goodsId=1`)
+    await settle()
+    await back()
+    expect(pages()).toEqual(['/pages/home/index', SEARCH])
+    expect(overlays.get(SEARCH)!.value).toBe(true)
+    await back()
+    expect(overlays.get(SEARCH)!.value).toBe(false)
+    expect(pages()).toEqual(['/pages/home/index', SEARCH])
+  })
+
+  it.each([
+    { move: 'redirectTo', run: () => redirectTo('/pages/personal/about/index'), top: '/pages/personal/about/index' },
+    { move: 'switchTab', run: () => switchTab('/pages/personal/index/index'), top: '/pages/personal/index/index' },
+  ])('leaves no entry behind when $move replaces its page', async ({ run, top }) => {
+    await start()
+    await navigateTo('/pages/personal/setting/index')
+    await navigateTo(SEARCH)
+    await settle()
+    await open(SEARCH)
+    await run()
+    await settle()
+    expect(pages().at(-1)).toBe(top)
+    await back()
+    expect(where()).not.toBe(SEARCH)
+  })
+})
