@@ -7,13 +7,16 @@ import { PORTS, appJsBefore, buildApp, buildFloor, coldPage, kb, launchBrowser, 
 const LOADS = 5
 const THROTTLE = 4
 
-const PAGES = [
+const ALL_PAGES = [
   // label, route, the element whose paint counts, the ratio aimed at
   ['home tab', '/pages/home/index', '.category-pager__page .prod-card', 2.5],
   ['goods page', '/pages/goods/detail/index?goodsId=18020000000023', '.goods-price', 2.5],
   ['order list', '/pages/order/index?status=0', '.order-card', 2.5],
   ['mine tab', '/pages/personal/index/index', '.mine__name', 2.0],
 ]
+// `BENCH_PAGES=home,goods` measures only the pages whose labels start so (the floor always).
+const only = process.env.BENCH_PAGES?.split(',')
+const PAGES = ALL_PAGES.filter(([label]) => !only || only.some((name) => label.startsWith(name)))
 const HOME_JS_TARGET = 1.6
 
 /**
@@ -21,6 +24,7 @@ const HOME_JS_TARGET = 1.6
  * document (a mutation callback runs before the next paint), and keeps the earliest paint reported for it.
  */
 const watchPaint = (selector) => `(() => {
+  window.__paintSeen = new Promise((resolve) => (window.__paint = resolve))
   const mark = (el) => { if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'first-data') }
   const mo = new MutationObserver(() => {
     const el = document.querySelector(${JSON.stringify(selector)})
@@ -35,6 +39,7 @@ const watchPaint = (selector) => `(() => {
       const at = e.renderTime || e.loadTime
       if (window.__painted === undefined || at < window.__painted) window.__painted = at
       mo.disconnect()
+      window.__paint()
     }
   }).observe({ type: 'element', buffered: true })
 })()`
@@ -42,7 +47,8 @@ const watchPaint = (selector) => `(() => {
 async function load(browser, app, route, selector) {
   const { page, context } = await coldPage(browser, THROTTLE, [watchPaint(selector), ...app.init])
   await page.goto(`${app.origin}${route}`)
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60_000 })
+  // Awaiting a promise of the page's own: a polling wait would run the driver's scripts in the page meanwhile.
+  await page.evaluate(() => window.__paintSeen)
   const painted = await page.evaluate(() => window.__painted)
   const js = await appJsBefore(page, app.dir, painted)
   await context.close()
@@ -100,7 +106,7 @@ for (const [n, [label, , , target]] of PAGES.entries()) {
   const js = median(runs.pages[n].map((r) => r.js))
   const r = painted / floorPaint
   const jsRatio = js / floorJs
-  const jsVerdict = n === 0 ? `   ${verdict(jsRatio, HOME_JS_TARGET)}` : ''
+  const jsVerdict = label === 'home tab' ? `   ${verdict(jsRatio, HOME_JS_TARGET)}` : ''
   console.log(
     `${label.padEnd(12)}${ms(painted).padStart(9)}${`${r.toFixed(2)}×`.padStart(8)}   ${verdict(r, target).padEnd(13)}${kb(js).padStart(10)}${`${jsRatio.toFixed(2)}×`.padStart(8)}${jsVerdict}`,
   )

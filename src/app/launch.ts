@@ -2,6 +2,7 @@ import { getUserDetail } from '@/api/user'
 import { getToken } from '@/common/tokenStorage'
 import { signInIm } from '@/common/imSignIn'
 import { takeSystemInfo } from '@/common/systemInfo'
+import { afterFirstScreen } from '@/platform/firstScreen'
 import { log } from '@/platform/logger'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
@@ -16,8 +17,11 @@ export function onLaunch(): void {
       ({ data }) => useUserStore().setUserInfo(data),
       () => undefined,
     )
-    // Chat keeps working after a reload: sign the client in as the login page does.
-    signInIm()
+    // Chat keeps working after a reload: sign the client in as the login page does, once the first screen
+    // is painted (the client and the chat stores are code that screen does not need).
+    afterFirstScreen(() => {
+      if (getToken()) signInIm()
+    })
   }
 }
 
