@@ -21,10 +21,9 @@ const HOME_JS_TARGET = 1.6
 
 /**
  * Marks the first element matching `selector` and everything in it for element timing as soon as it is in the
- * document (a mutation callback runs before the next paint), and keeps the earliest paint reported for it.
+ * document (a mutation callback runs before the next paint), and reports the first paint of any of them.
  */
 const watchPaint = (selector) => `(() => {
-  window.__paintSeen = new Promise((resolve) => (window.__paint = resolve))
   const mark = (el) => { if (!el.hasAttribute('elementtiming')) el.setAttribute('elementtiming', 'first-data') }
   const mo = new MutationObserver(() => {
     const el = document.querySelector(${JSON.stringify(selector)})
@@ -37,19 +36,23 @@ const watchPaint = (selector) => `(() => {
     for (const e of list.getEntries()) {
       if (e.identifier !== 'first-data') continue
       const at = e.renderTime || e.loadTime
-      if (window.__painted === undefined || at < window.__painted) window.__painted = at
+      if (window.__painted !== undefined) continue
+      window.__painted = at
       mo.disconnect()
-      window.__paint()
+      window.__paintSeen(at)
     }
   }).observe({ type: 'element', buffered: true })
 })()`
 
 async function load(browser, app, route, selector) {
   const { page, context } = await coldPage(browser, THROTTLE, [watchPaint(selector), ...app.init])
+  // The page reports the paint itself: a wait that polls or evaluates would run the driver's scripts in the
+  // page while it loads.
+  let seen
+  const reported = new Promise((resolve) => (seen = resolve))
+  await page.exposeBinding('__paintSeen', (_, at) => seen(at))
   await page.goto(`${app.origin}${route}`)
-  // Awaiting a promise of the page's own: a polling wait would run the driver's scripts in the page meanwhile.
-  await page.evaluate(() => window.__paintSeen)
-  const painted = await page.evaluate(() => window.__painted)
+  const painted = await reported
   const js = await appJsBefore(page, app.dir, painted)
   await context.close()
   return { painted, js }

@@ -19,6 +19,8 @@ export function useScrollIntoView(
   content?: WatchSource,
 ): void {
   const apply = () => scrollChildIntoView(scroller.value, target())
-  onMounted(apply)
+  // Measuring lays the page out; on mount that waits for the frame, where the page's first answers are drawn
+  // too, rather than laying out a page that is still to fill. The strip is on its target before that paint.
+  onMounted(() => requestAnimationFrame(apply))
   watch(content ? [target, content] : target, apply, { flush: 'post' })
 }
