@@ -30,3 +30,6 @@ export function afterFirstScreen(task: () => void): void {
   }
   requestAnimationFrame(() => whenIdle(check))
 }
+
+/** The route the app was opened at. */
+export const startPath = (): string => window.location.pathname
