@@ -1,9 +1,10 @@
-// The home route's first load against the floor app, side by side in one run: JS and CSS (gzip) and the time
-// to the mounted first screen at 4× CPU throttling, median of cold loads.
+// The home route's first load against the floor app, side by side in one run: the JS fetched before the mounted
+// first screen (entry and chunks alike) and the CSS, gzip, and the time to the mounted first screen at 4× CPU
+// throttling, median of cold loads.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { PORTS, buildApp, buildFloor, coldPage, kb, launchBrowser, median, serve } from './lib.mjs'
+import { PORTS, appJsBefore, buildApp, buildFloor, coldPage, kb, launchBrowser, median, serve } from './lib.mjs'
 
 const LOADS = 5
 const THROTTLE = 4
@@ -21,17 +22,18 @@ async function load(browser, app) {
     const { protocol, hostname } = new URL(request.url())
     if (/^https?:$/.test(protocol) && hostname !== '127.0.0.1' && hostname !== 'localhost') leaving.push(request.url())
   })
-  const files = []
+  const sheets = []
   page.on('response', (response) => {
-    const kind = { script: 'js', stylesheet: 'css' }[response.request().resourceType()]
-    if (kind) files.push({ kind, path: new URL(response.url()).pathname })
+    if (response.request().resourceType() === 'stylesheet') sheets.push(new URL(response.url()).pathname)
   })
   await page.goto(app.url)
   await page.waitForFunction(() => window.__mounted !== undefined, null, { timeout: 30_000 })
   await page.waitForLoadState('networkidle')
   const mounted = await page.evaluate(() => window.__mounted)
+  // Every script the browser fetched for the first screen, the entry and each chunk.
+  bytes.js = await appJsBefore(page, app.dir, mounted)
   await context.close()
-  for (const { kind, path } of files) bytes[kind] += gzipSync(readFileSync(join(app.dir, path))).length
+  for (const path of sheets) bytes.css += gzipSync(readFileSync(join(app.dir, path))).length
   return { ...bytes, mounted, leaving }
 }
 

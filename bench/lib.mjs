@@ -4,6 +4,7 @@ import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, statSync } from 'n
 import { createServer } from 'node:http'
 import { tmpdir } from 'node:os'
 import { dirname, extname, join, resolve } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { chromium } from '@playwright/test'
 
@@ -123,3 +124,19 @@ export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(v
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 /** Ports of this worktree's journeys and dev server unless told otherwise. */
 export const PORTS = [Number(process.env.BENCH_PORT ?? 4184), Number(process.env.BENCH_PORT ?? 4184) + 1000]
+
+/**
+ * The gzip size of every script of the app in `dir` that the page fetched, entry and chunks alike, as the
+ * browser's resource timing records them; with `before`, only those in by that time of the page's clock.
+ */
+export async function appJsBefore(page, dir, before = Infinity) {
+  const paths = await page.evaluate(
+    (until) =>
+      performance
+        .getEntriesByType('resource')
+        .filter((e) => e.responseEnd <= until && new URL(e.name).pathname.endsWith('.js'))
+        .map((e) => new URL(e.name).pathname),
+    before === Infinity ? Number.MAX_VALUE : before,
+  )
+  return [...new Set(paths)].reduce((sum, path) => sum + gzipSync(readFileSync(join(dir, path))).length, 0)
+}

@@ -2,6 +2,8 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { quietErrorHandler } from '@/api/request'
 import { setUpSessionEnd } from '@/app/session'
+import { afterFirstScreen } from '@/platform/firstScreen'
+import { warmNavigation } from '@/platform/navigation/loaders'
 import { installNavigation } from '@/platform/navigation/stack'
 import { store } from '@/store'
 import './styles/app.css'
@@ -21,6 +23,8 @@ async function start() {
   app.use(store)
   app.use(installNavigation())
   app.mount('#app')
+  // The next page opened then waits for its own chunk alone.
+  afterFirstScreen(warmNavigation)
 }
 
 void start()

@@ -6,6 +6,7 @@ import { baseUrl } from '@/api/api'
 import type { UserVo } from '@/api/types'
 import { getToken, getUserSig, setToken } from '@/common/tokenStorage'
 import { systemInfo } from '@/common/systemInfo'
+import { trackLoading } from '@/platform/firstScreen'
 import { imClient, imService } from '@/platform/im'
 import { setLogSink } from '@/platform/logger'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
@@ -76,6 +77,28 @@ describe('onLaunch', () => {
     expect(asked).toEqual(expect.arrayContaining(['detail Bearer tk-1', 'sig']))
     expect(JSON.stringify(lines)).not.toContain('tk-1')
     expect(JSON.stringify(lines)).not.toContain('sig-u-1')
+  })
+
+  it.each([
+    ['the home tab', 'after', '/pages/home/index'],
+    ['a chat page', 'before', '/pages/message/chat/index'],
+  ])('started on %s, signs chat in %s its first screen has loaded', async (_, when, path) => {
+    history.replaceState(null, '', path)
+    setToken('tk-1')
+    const asked = serveAccount()
+    let screenLoaded!: () => void
+    trackLoading(new Promise<void>((resolve) => (screenLoaded = resolve)))
+    onLaunch()
+    if (when === 'after') {
+      await new Promise((r) => setTimeout(r, 300))
+      expect(asked).toEqual(['detail Bearer tk-1'])
+      expect(imClient.getLoginUser()).toBe('')
+      screenLoaded()
+    }
+    await vi.waitFor(() => expect(imClient.getLoginUser()).toBe('im-u-1'))
+    expect(asked).toEqual(expect.arrayContaining(['detail Bearer tk-1', 'sig']))
+    screenLoaded()
+    history.replaceState(null, '', '/')
   })
 
   it('keeps the token and stays signed out when the user request fails', async () => {

@@ -2,9 +2,12 @@ import { getUserDetail } from '@/api/user'
 import { getToken } from '@/common/tokenStorage'
 import { signInIm } from '@/common/imSignIn'
 import { takeSystemInfo } from '@/common/systemInfo'
+import { afterFirstScreen, startPath } from '@/platform/firstScreen'
 import { log } from '@/platform/logger'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
+
+const CHAT_PAGES = ['/pages/message/index', '/pages/message/chat/index', '/pages/message/converstaion/index']
 
 export function onLaunch(): void {
   log('App Launch')
@@ -16,8 +19,14 @@ export function onLaunch(): void {
       ({ data }) => useUserStore().setUserInfo(data),
       () => undefined,
     )
-    // Chat keeps working after a reload: sign the client in as the login page does.
-    signInIm()
+    // Chat keeps working after a reload: sign the client in as the login page does. A start on a chat page
+    // needs it for its first screen; any other start does it once its first screen is painted (the client and
+    // the chat stores are code that screen does not need).
+    if (CHAT_PAGES.includes(startPath())) signInIm()
+    else
+      afterFirstScreen(() => {
+        if (getToken()) signInIm()
+      })
   }
 }
 

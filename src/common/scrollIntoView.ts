@@ -1,4 +1,4 @@
-import { onMounted, watch, type Ref, type WatchSource } from 'vue'
+import { onMounted, onUnmounted, watch, type Ref, type WatchSource } from 'vue'
 
 /** Brings the child with element id `id` to the left edge of a horizontal scroller, as a scroll-into-view target does. */
 export function scrollChildIntoView(scroller: HTMLElement | null, id: string): void {
@@ -19,6 +19,11 @@ export function useScrollIntoView(
   content?: WatchSource,
 ): void {
   const apply = () => scrollChildIntoView(scroller.value, target())
-  onMounted(apply)
+  // Measuring lays the page out; on mount that waits for the frame, where the page's first answers are drawn
+  // too, rather than laying out a page that is still to fill. The strip is on its target before that paint;
+  // one taken out of the document by then has nothing to measure.
+  let frame = 0
+  onMounted(() => (frame = requestAnimationFrame(() => scroller.value?.isConnected && apply())))
+  onUnmounted(() => cancelAnimationFrame(frame))
   watch(content ? [target, content] : target, apply, { flush: 'post' })
 }

@@ -1,4 +1,5 @@
 // The HTTP client of the platform: one request, one result, never a thrown error.
+import { trackLoading } from './firstScreen'
 
 export type HttpMethod = 'GET' | 'POST' | 'PUT' | 'DELETE'
 
@@ -73,13 +74,15 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
     : req.url
   const headers: Record<string, string> = { ...req.header }
   if (!isGet) headers['Content-Type'] = 'application/json'
-  return withTimeout('request', req.timeout, async (signal): Promise<HttpResult> => {
-    const res = await fetch(url, {
-      method: req.method,
-      headers,
-      body: isGet ? undefined : JSON.stringify(req.data ?? {}),
-      signal,
-    })
-    return { statusCode: res.status, data: decode(await res.text()), errMsg: 'request:ok' }
-  }).catch((failure: TransportFailure) => failure)
+  return trackLoading(
+    withTimeout('request', req.timeout, async (signal): Promise<HttpResult> => {
+      const res = await fetch(url, {
+        method: req.method,
+        headers,
+        body: isGet ? undefined : JSON.stringify(req.data ?? {}),
+        signal,
+      })
+      return { statusCode: res.status, data: decode(await res.text()), errMsg: 'request:ok' }
+    }).catch((failure: TransportFailure) => failure),
+  )
 }

@@ -2,6 +2,7 @@
 // standalone agreement documents, colours. Acceptance is remembered under a key of its own: launch
 // clears `appAgree` on every start.
 import document from './consent.json'
+import { version } from './acceptance'
 import type { RuleDocument } from '@/components/ruleDocument/markup'
 
 export interface ConsentStage {
@@ -25,7 +26,7 @@ export interface ConsentDocument extends ConsentStage {
   }
 }
 
-export const consent: ConsentDocument = document as ConsentDocument
+export const consent: ConsentDocument = { ...(document as Omit<ConsentDocument, 'version'>), version }
 
 export interface MessageRun {
   text: string

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
+import { watch } from 'vue'
 import { mockControl } from '@mock/control'
 import { mountComposable } from '../../../test/mountComposable'
 import { useHome } from './useHome'
@@ -75,6 +76,19 @@ describe('the home tab', () => {
     const byTab = home().feeds.map((f) => new Set(f.rows.map((r) => r.goodsId)))
     expect([...byTab[1]].some((id) => byTab[3].has(id))).toBe(false)
     expect(byTab[3].size).toBeGreaterThan(0)
+  })
+
+  it('draws the shown tab alone until the first screen has its goods, then every tab', async () => {
+    const home = mountHome()
+    expect([0, 1, 2].map(home().isDrawn)).toEqual([true, false, false])
+    let rowsWhenAllDrawn = -1
+    watch(
+      () => home().isDrawn(2),
+      () => (rowsWhenAllDrawn = home().feeds[0].rows.length),
+      { flush: 'sync' },
+    )
+    await vi.waitFor(() => expect(rowsWhenAllDrawn).toBe(10))
+    expect(home().feeds.every((_, index) => home().isDrawn(index))).toBe(true)
   })
 
   it('shows the first tab alone and asks for nothing more when the tree fails', async () => {

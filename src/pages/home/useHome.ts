@@ -1,5 +1,6 @@
-import { shallowReactive, shallowRef } from 'vue'
+import { shallowReactive, shallowRef, watch } from 'vue'
 import { useCategoryTabs } from '@/common/useCategoryTabs'
+import { afterFirstScreen } from '@/platform/firstScreen'
 import { onLoad } from '@/platform/navigation'
 import { createTabFeed, type TabFeed } from '@/common/tabFeed'
 
@@ -15,11 +16,18 @@ export function useHome() {
     void feeds[0].show()
   })
 
+  // The first screen draws the shown tab alone; the others follow once it is painted, and stay.
+  const drawn = shallowReactive(new Set<number>())
+  const allDrawn = shallowRef(false)
+  watch(tabIndex, (index) => drawn.add(index), { immediate: true })
+  afterFirstScreen(() => (allDrawn.value = true))
+  const isDrawn = (index: number) => allDrawn.value || drawn.has(index)
+
   /** A tap in the strip and a swipe of the pager both land here. */
   function showTab(index: number) {
     tabIndex.value = index
     void feeds[index]?.show()
   }
 
-  return { ...catalogue, feeds, tabIndex, showTab }
+  return { ...catalogue, feeds, tabIndex, showTab, isDrawn }
 }

@@ -12,9 +12,10 @@ const page = (rows: OrderVo[], total = rows.length) =>
   ({ code: 200, msg: '', data: { current: 1, pages: 1, total, rows } }) as ResponseVo<never>
 const sent = () => vi.mocked(orderList).mock.calls.map(([q]) => q as OrderListParams)
 
-function open(status?: string) {
+/** The page with the composable; `onDraw` runs at each render of it. */
+function open(status?: string, onDraw = () => {}) {
   let list!: ReturnType<typeof useOrderList>
-  const Host = defineComponent({ setup: () => ((list = useOrderList()), () => null) })
+  const Host = defineComponent({ setup: () => ((list = useOrderList()), () => (onDraw(), null)) })
   const { entry } = mountPage(Host, { path: '/pages/order/index', query: status === undefined ? {} : { status } })
   return { list: () => list, entry }
 }
@@ -63,6 +64,16 @@ describe('the order list', () => {
     list().resetFilterFun()
     expect(list().filter).toMatchObject({ show: true, filterNum: null, typeNum: null, typeActive: null })
     expect(sent()).toHaveLength(before)
+  })
+
+  it('asks for page 1 before the page is first drawn, and once only for that first show', async () => {
+    let askedAtFirstDraw = -1
+    open('0', () => {
+      if (askedAtFirstDraw < 0) askedAtFirstDraw = sent().length
+    })
+    await flushPromises()
+    expect(askedAtFirstDraw).toBe(1)
+    expect(sent()).toHaveLength(1)
   })
 
   it('reloads page 1 every time it shows, and a count-down at zero reloads the counts at once too', async () => {

@@ -107,8 +107,14 @@ export function useOrderList() {
     initial.value = tab.initial
     orderStatus.value = tab.orderStatus
     intoView.value = `${tab.initial}Id`
+    // The first page is asked for before the page is drawn rather than once it is.
+    void reload()
   })
-  onShow(() => void reload())
+  let shownBefore = false
+  onShow(() => {
+    if (shownBefore) void reload()
+    shownBefore = true
+  })
 
   return {
     pager,
