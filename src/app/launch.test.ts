@@ -7,6 +7,9 @@ import type { UserVo } from '@/api/types'
 import { getToken, getUserSig, setToken } from '@/common/tokenStorage'
 import { systemInfo } from '@/common/systemInfo'
 import { trackLoading } from '@/platform/firstScreen'
+import { findPage } from '@/pages'
+import { createEntry } from '@/platform/navigation/entry'
+import { resetNavigationForTests, stack } from '@/platform/navigation/stack'
 import { imClient, imService } from '@/platform/im'
 import { setLogSink } from '@/platform/logger'
 import { setStorageSync, getStorageSync } from '@/platform/storage'
@@ -98,6 +101,23 @@ describe('onLaunch', () => {
     await vi.waitFor(() => expect(imClient.getLoginUser()).toBe('im-u-1'))
     expect(asked).toEqual(expect.arrayContaining(['detail Bearer tk-1', 'sig']))
     screenLoaded()
+    history.replaceState(null, '', '/')
+  })
+
+  it('started elsewhere, signs chat in as soon as a chat page opens, before the first screen has loaded', async () => {
+    history.replaceState(null, '', '/pages/home/index')
+    setToken('tk-1')
+    serveAccount()
+    let screenLoaded!: () => void
+    trackLoading(new Promise<void>((resolve) => (screenLoaded = resolve)))
+    onLaunch()
+    stack.push(createEntry(findPage('/pages/home/index')!, {}, {}))
+    await new Promise((r) => setTimeout(r, 100))
+    expect(imClient.getLoginUser()).toBe('')
+    stack.push(createEntry(findPage('/pages/message/converstaion/index')!, {}, {}))
+    await vi.waitFor(() => expect(imClient.getLoginUser()).toBe('im-u-1'))
+    screenLoaded()
+    resetNavigationForTests()
     history.replaceState(null, '', '/')
   })
 
