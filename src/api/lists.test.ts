@@ -6,7 +6,8 @@ import { baseUrl } from './api'
 import { getGoodsCategory, getGoodsDetail, getGoodsList, getSearchList } from './goods'
 import { fillLists, type Shape } from './lists'
 import { afterSaleDetail, orderDetail, orderList } from './order'
-import { categoryShape, goodsShape, orderShape } from './shapes'
+import { orderShape } from './orderShapes'
+import { categoryShape, goodsShape } from './shapes'
 import type { GoodsCategoryVo, GoodsVo, OrderVo } from './types'
 
 describe('fillLists', () => {

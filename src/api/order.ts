@@ -1,7 +1,7 @@
 // Orders, after-sale cases, checkout and payment.
 import { withLists } from './lists'
 import { enc } from './path'
-import { afterSaleShape, logisticsTemplateShape, orderShape } from './shapes'
+import { afterSaleShape, logisticsTemplateShape, orderShape } from './orderShapes'
 import { get, post, put } from './request'
 import { SERVICEORDER, SERVICEPAY } from './services'
 import type {

@@ -1,6 +1,7 @@
-// The list fields of every record the backend sends, for `withLists` (./lists.ts).
+// The list fields of the goods-side records the backend sends, for `withLists` (./lists.ts). The order side's
+// are in ./orderShapes.ts, so that they load with the order code rather than with the home's first screen.
 import type { Shape } from './lists'
-import type { AfterSaleVo, GoodsCategoryVo, GoodsEvaluationVo, GoodsVo, LogisticsTemplateVo, OrderVo } from './types'
+import type { GoodsCategoryVo, GoodsEvaluationVo, GoodsVo } from './types'
 
 // A category's children are categories, to any depth.
 export const categoryShape: Shape<GoodsCategoryVo> = {
@@ -23,16 +24,3 @@ export const evaluationShape: Shape<GoodsEvaluationVo> = {
   goodsEvaluationFileVoList: [],
   goodsEvaluationScoreVoList: [],
 }
-
-export const orderShape: Shape<OrderVo> = {
-  goodsVoList: [],
-  orderCustomizationVo: { orderCustomizationAccessoryVos: [] },
-}
-
-export const afterSaleShape: Shape<AfterSaleVo> = {
-  afterSaleGoodsVoList: [],
-  saleLogVos: [],
-  afterSaleUrls: [],
-}
-
-export const logisticsTemplateShape: Shape<LogisticsTemplateVo> = { logisticsModeVoList: [] }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import ProdCard from './index.vue'
 import { medalOf } from './medal'
 import { timeLeftMs } from './timeLeft'
@@ -165,6 +165,13 @@ describe('prodCard', () => {
 
 describe('the group-buy count-down', () => {
   const spell = (time?: TimeLeft) => goods({ spellEndTime: '2030-01-01 00:00:00', time })
+  // The count-down is loaded with the first group-buy card.
+  async function mountSpell(item: ReturnType<typeof spell>) {
+    const wrapper = mount(ProdCard, { props: { type: 'spell', item } })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    return wrapper
+  }
 
   it.each([
     { time: [1, 2, 3, 4], ms: 93_784_000 },
@@ -178,7 +185,7 @@ describe('the group-buy count-down', () => {
 
   it('counts the days too and emits timeup once, when the count reaches zero', async () => {
     vi.useFakeTimers()
-    const wrapper = mount(ProdCard, { props: { type: 'spell', item: spell([1, 0, 0, 2]) } })
+    const wrapper = await mountSpell(spell([1, 0, 0, 2]))
     const box = () => wrapper.find('.prod-card__count-down').text().replace(/\s/g, '')
     expect(box()).toBe('距结束:01天00:00:02')
     await vi.advanceTimersByTimeAsync(2_000)
@@ -195,7 +202,7 @@ describe('the group-buy count-down', () => {
 
   it('never emits timeup for a deadline already passed', async () => {
     vi.useFakeTimers()
-    const wrapper = mount(ProdCard, { props: { type: 'spell', item: spell([0, 0, 0, 0]) } })
+    const wrapper = await mountSpell(spell([0, 0, 0, 0]))
     await vi.advanceTimersByTimeAsync(5_000)
     expect(wrapper.find('.prod-card__count-down').text()).toContain('00天00:00:00')
     expect(wrapper.emitted('timeup')).toBeUndefined()

@@ -84,7 +84,7 @@ describe('tabGroup', () => {
     const button = wrapper.find('.tab-group__classify')
     expect(button.text()).toBe('分类')
     await button.trigger('click')
-    expect(navigateTo).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(navigateTo).toHaveBeenCalledTimes(1))
     expect(navigateTo).toHaveBeenCalledWith('/pages/classify/index')
     expect(kindWhenOpened).toBe(kind)
     expect(wrapper.emitted('change')).toBeUndefined()
