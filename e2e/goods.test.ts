@@ -33,6 +33,14 @@ test.describe('the goods page', () => {
     await expect(activePage(page).locator('.goods-intro')).toContainText('商品参数')
     await expect(activePage(page).locator('.goods-intro__text').first()).toContainText('新西兰黄油')
 
+    // A description picture opens the full-screen preview at that picture.
+    const pictures = activePage(page).locator('.goods-intro__picture')
+    const count = await pictures.count()
+    await pictures.last().click()
+    await expect(page.locator('.van-image-preview__index')).toHaveText(`${count} / ${count}`)
+    await page.locator('.van-image-preview').tap()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+
     await activePage(page).getByRole('button', { name: /服务/ }).click()
     await expect(page.locator('.goods-service__popup')).toContainText('付款后 48 小时内发货')
     await page.locator('.van-overlay:visible').click({ position: { x: 10, y: 10 } })

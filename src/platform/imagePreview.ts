@@ -1,8 +1,7 @@
-import { showImagePreview } from 'vant'
-import 'vant/es/image-preview/style'
+// Vant's preview (with its picture viewer) is loaded on the first preview, not with the pages that offer one.
+const load = () => import('./imagePreviewUi')
 
 /** The system's full-screen preview of pictures, opened at the picture with index `current`. */
-export function previewImage({ urls, current }: { urls: string[]; current: number }): void {
-  // The page stack owns the back key: the preview must not close itself on a history move.
-  showImagePreview({ images: urls, startPosition: current, closeOnPopstate: false })
+export function previewImage(options: { urls: string[]; current: number }): Promise<void> {
+  return load().then((ui) => ui.previewImage(options))
 }
