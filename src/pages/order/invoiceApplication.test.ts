@@ -171,16 +171,7 @@ describe('the invoice application page', () => {
     const w = await open()
     await w.findAll('.invoice__row')[0].trigger('click')
     await sheetButton(w, '确定').trigger('click')
-    for (const name of ['杭州云帆', '林晓']) {
-      await w.findAll('.invoice__row')[2].trigger('click')
-      await flushPromises()
-      await w
-        .findAll('.sheet__row')
-        .find((r) => r.text().includes(name))!
-        .trigger('click')
-      await sheetButton(w, '确定', 'title').trigger('click')
-      await flushPromises()
-    }
+    for (const name of ['杭州云帆', '林晓']) await chooseTitle(w, name)
     first.resolve(ok(company))
     await flushPromises()
     expect(rowValue(w, 2)).toBe('林晓')

@@ -44,6 +44,13 @@ async function start(url = '/pages/home/index') {
   await settle()
 }
 
+/** The home tab with `url` pushed over it. */
+async function startOver(url: string) {
+  await start()
+  await navigateTo(url)
+  await settle()
+}
+
 async function open(path: string, value = true) {
   overlays.get(path)!.value = value
   await settle()
@@ -68,9 +75,7 @@ const SEARCH = '/pages/search/index'
 
 describe('an overlay the back key closes', () => {
   it('closes on the history back and keeps its page; the next back pops the page', async () => {
-    await start()
-    await navigateTo(`${GOODS}?goodsId=1`)
-    await settle()
+    await startOver(`${GOODS}?goodsId=1`)
     await open(GOODS)
     await back()
     expect(overlays.get(GOODS)!.value).toBe(false)
@@ -80,9 +85,7 @@ describe('an overlay the back key closes', () => {
   })
 
   it("closed by its page's own doing, gives its entry up, so one back pops the page", async () => {
-    await start()
-    await navigateTo(SEARCH)
-    await settle()
+    await startOver(SEARCH)
     await open(SEARCH)
     await open(SEARCH, false)
     await open(SEARCH)
@@ -93,9 +96,7 @@ describe('an overlay the back key closes', () => {
   })
 
   it('closes on the tapped back control as on the back key', async () => {
-    await start()
-    await navigateTo(SEARCH)
-    await settle()
+    await startOver(SEARCH)
     await open(SEARCH)
     await userBack()
     await settle()
@@ -106,9 +107,7 @@ describe('an overlay the back key closes', () => {
   })
 
   it('goes with its page on navigateBack, also from a page pushed over it', async () => {
-    await start()
-    await navigateTo(SEARCH)
-    await settle()
+    await startOver(SEARCH)
     await open(SEARCH)
     await navigateTo(`${GOODS}?goodsId=1`)
     await settle()
@@ -120,9 +119,7 @@ describe('an overlay the back key closes', () => {
   })
 
   it('stays open under a page pushed over it; back from that page shows it, the next back closes it', async () => {
-    await start()
-    await navigateTo(SEARCH)
-    await settle()
+    await startOver(SEARCH)
     await open(SEARCH)
     await navigateTo(`${GOODS}?goodsId=1`)
     await settle()
