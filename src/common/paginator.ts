@@ -76,6 +76,10 @@ export function createPaginator<T>({ pageSize, fetchPage, stopAtTotal = true }: 
     get failed() {
       return status.value === 'error'
     },
+    /** Everything is loaded and there is nothing: the list's empty state. */
+    get blank() {
+      return status.value === 'done' && rows.value.length === 0
+    },
     /** The next page; nothing while one loads or once all is loaded. */
     loadMore(): Promise<void> {
       if (status.value === 'loading' || status.value === 'done') return Promise.resolve()

@@ -1,9 +1,9 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import type { Paginator } from './paginator'
 
 /**
  * What a tabbed list page does with its paginator: start page 1 afresh (a tab change, a show, a cancelled
- * row), pull down to reload with the indicator ended whatever the answer, and tell an empty list.
+ * row), and pull down to reload with the indicator ended whatever the answer.
  */
 export function usePagedList<T>(pager: Paginator<T>) {
   const refreshing = ref(false)
@@ -23,5 +23,5 @@ export function usePagedList<T>(pager: Paginator<T>) {
     }
   }
 
-  return { refreshing, restart, pullingdown, isBlank: computed(() => pager.finished && pager.rows.length === 0) }
+  return { refreshing, restart, pullingdown }
 }

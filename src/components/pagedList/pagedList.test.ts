@@ -1,36 +1,68 @@
 import { describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { createPaginator } from '@/common/paginator'
 import OrderCardList from '@/components/orderCard/OrderCardList.vue'
 import PagedList from './index.vue'
 
-/** A list of one page whose answer is `rows`, or a failure. */
-async function loadedPager(rows: { id: number }[] | 'fail') {
+/** A list whose first answer is `rows`, or a failure; `finished: false` leaves more pages to load. */
+async function loadedPager(rows: { id: number }[] | 'fail', { finished = true } = {}) {
   const pager = createPaginator<{ id: number }>({
     pageSize: 10,
     fetchPage: () =>
-      rows === 'fail' ? Promise.reject(new Error('down')) : Promise.resolve({ rows, total: rows.length }),
+      rows === 'fail'
+        ? Promise.reject(new Error('down'))
+        : Promise.resolve({ rows, total: finished ? rows.length : rows.length + 10 }),
   })
   await pager.reload()
   return pager
 }
 
-const mountList = (pager: Awaited<ReturnType<typeof loadedPager>>, props: { finishedText?: string } = {}) =>
-  mount(PagedList, { props: { pager, immediateCheck: false, ...props } })
+type Pager = Awaited<ReturnType<typeof loadedPager>>
 
-describe('the paged list', () => {
-  it.each([
-    { name: 'an empty list leaves it to the empty state', rows: [], shows: false },
-    { name: 'a list with rows shows it', rows: [{ id: 1 }], shows: true },
-  ])('"没有更多了" at the end: $name', async ({ rows, shows }) => {
-    const pager = await loadedPager(rows)
-    expect(pager.finished).toBe(true)
-    expect(mountList(pager).text().includes('没有更多了')).toBe(shows)
+const mountList = (pager: Pager, { finishedText, empty }: { finishedText?: string; empty?: string } = {}) =>
+  mount(PagedList, {
+    props: { pager, immediateCheck: false, ...(finishedText === undefined ? {} : { finishedText }) },
+    slots: {
+      default: () => pager.rows.map((r) => h('p', { class: 'row' }, `row ${r.id}`)),
+      ...(empty ? { empty: () => h('p', { class: 'empty' }, empty) } : {}),
+    },
   })
 
-  it("keeps a page's own end text, and leaves it out while the list is empty", async () => {
+describe('the paged list', () => {
+  // Never both the empty state and the end row, and never neither once the list has ended.
+  it.each([
+    { rows: 'none', ownEmpty: true, finished: true, shows: ['暂无收藏'], hides: ['没有更多了'] },
+    { rows: 'none', ownEmpty: false, finished: true, shows: ['没有更多了'], hides: [] },
+    { rows: 'two', ownEmpty: true, finished: true, shows: ['row 2', '没有更多了'], hides: ['暂无收藏'] },
+    { rows: 'two', ownEmpty: false, finished: true, shows: ['row 2', '没有更多了'], hides: [] },
+    { rows: 'two', ownEmpty: true, finished: false, shows: ['row 2'], hides: ['暂无收藏', '没有更多了'] },
+    { rows: 'two', ownEmpty: false, finished: false, shows: ['row 2'], hides: ['没有更多了'] },
+  ])(
+    '$rows rows, own empty state $ownEmpty, finished $finished: shows $shows',
+    async ({ rows, ownEmpty, finished, shows, hides }) => {
+      const pager = await loadedPager(rows === 'two' ? [{ id: 1 }, { id: 2 }] : [], { finished })
+      expect(pager.finished).toBe(finished)
+      const text = mountList(pager, ownEmpty ? { empty: '暂无收藏' } : {}).text()
+      for (const t of shows) expect(text).toContain(t)
+      for (const t of hides) expect(text).not.toContain(t)
+    },
+  )
+
+  it('shows no empty state while a list that has no rows yet is loading or failed', async () => {
+    const failed = mountList(await loadedPager('fail'), { empty: '暂无收藏' })
+    expect(failed.text()).not.toContain('暂无收藏')
+    const pager = await loadedPager([])
+    void pager.reload()
+    const reloading = mountList(pager, { empty: '暂无收藏' })
+    expect(reloading.text()).not.toContain('暂无收藏')
+    expect(reloading.text()).not.toContain('没有更多了')
+  })
+
+  it("keeps a page's own end text, also on an empty list, and an empty one shows no end row", async () => {
     expect(mountList(await loadedPager([{ id: 1 }]), { finishedText: '到底了' }).text()).toContain('到底了')
-    expect(mountList(await loadedPager([]), { finishedText: '到底了' }).text()).not.toContain('到底了')
+    expect(mountList(await loadedPager([]), { finishedText: '到底了' }).text()).toBe('到底了')
+    expect(mountList(await loadedPager([]), { finishedText: '' }).text()).toBe('')
   })
 
   it('after a failed page shows the one retry text, and a tap on it asks for that page again', async () => {

@@ -79,12 +79,12 @@ describe('the after-sale list', () => {
     vi.mocked(afterSaleList).mockResolvedValueOnce(page([], 0))
     list.changeTabFun(2)
     await flushPromises()
-    expect(list.isBlank).toBe(true)
+    expect(list.pager.blank).toBe(true)
     vi.mocked(afterSaleList).mockRejectedValueOnce({ code: 500, errMsg: '服务异常' })
     list.changeTabFun(1)
     await flushPromises()
     expect(ids(list)).toEqual([])
-    expect(list.isBlank).toBe(false)
+    expect(list.pager.blank).toBe(false)
   })
 
   it('starts the same tab again at page 1 after a case was cancelled, keeping the old counts', async () => {

@@ -19,7 +19,7 @@ export function useAfterSaleList() {
     },
   })
 
-  const { refreshing, restart, pullingdown, isBlank } = usePagedList(pager)
+  const { refreshing, restart, pullingdown } = usePagedList(pager)
 
   async function afterSaleCountFun() {
     const { data } = await afterSaleCount()
@@ -36,7 +36,6 @@ export function useAfterSaleList() {
     tabList: computed(() => caseTabTitles(counts.value)),
     initial,
     refreshing,
-    isBlank,
     changeTabFun(index: number) {
       initial.value = index
       void restart()

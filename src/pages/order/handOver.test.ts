@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import Cashier from './checkoutCounter.vue'
+import Plan from './plan/index.vue'
 import Success from './success/index.vue'
 import Submit from './submit/index.vue'
 import { mountPage } from '../../../test/mountPage'
@@ -42,40 +43,52 @@ function open(component: Parameters<typeof mountPage>[0], path: string) {
   return flushPromises().then(() => wrapper as VueWrapper)
 }
 
-describe('the cashier with a stored orderInfo that is no order', () => {
-  it.each(corrupt)('%s: the page shows, and "立即支付" pays nothing', async (_, value) => {
-    setStorageSync('orderInfo', value)
+const GONE = '订单信息已失效，请返回重新选择'
+const absent: [string, unknown][] = [['nothing stored', undefined], ...corrupt]
+const store = (key: string, value: unknown) =>
+  value === undefined ? localStorage.removeItem(key) : setStorageSync(key, value)
+
+describe('the cashier with no stored order', () => {
+  it.each(absent)('%s: says so in place of the amount and "立即支付", and pays nothing', async (_, value) => {
+    store('orderInfo', value)
     const w = await open(Cashier, '/pages/order/checkoutCounter')
     expect(errors).toEqual([])
-    await w
-      .findAll('button')
-      .find((b) => b.text() === '立即支付')!
-      .trigger('click')
-    await flushPromises()
+    expect(w.text()).toBe(GONE)
     expect(pay).not.toHaveBeenCalled()
-    expect(errors).toEqual([])
   })
 })
 
-describe('the payment result with a stored orderInfo that is no order', () => {
-  it.each(corrupt)('%s: no field of it shows', async (_, value) => {
-    setStorageSync('orderInfo', value)
+describe('the payment result with no stored order', () => {
+  it.each(absent)('%s: says so, with the way home and no field of it', async (_, value) => {
+    store('orderInfo', value)
     const w = await open(Success, '/pages/order/success/index')
     expect(errors).toEqual([])
-    expect(w.text()).not.toContain('1806')
+    expect(w.text()).toBe(`${GONE}返回首页`)
   })
+})
+
+describe('the logistics plan with no stored modes', () => {
+  it.each([...absent, ['a list of no modes', [{ logisticsModeName: '快递' }, 3]]])(
+    '%s: says so, with no "确认"',
+    async (_, value) => {
+      store('logisticsDetail', value)
+      const w = await open(Plan, '/pages/order/plan/index')
+      expect(errors).toEqual([])
+      expect(w.text()).toBe(GONE)
+    },
+  )
 })
 
 describe('order confirmation with a stored shopInfo that is no hand-over', () => {
-  it.each([...corrupt, ['a goods without its SKU', { id: 'g1', shopId: 's1', curStock: 1, orderType: 0 }]])(
-    '%s: nothing is asked for, calculated or committed',
+  it.each([...absent, ['a goods without its SKU', { id: 'g1', shopId: 's1', curStock: 1, orderType: 0 }]])(
+    '%s: says so, and nothing is asked for, calculated or committed',
     async (_, value) => {
-      setStorageSync('shopInfo', value)
+      store('shopInfo', value)
       setStorageSync('invoiceInfo', [1])
       const w = await open(Submit, '/pages/order/submit/index')
       expect(errors).toEqual([])
       // No goods box and no "提交订单" to tap.
-      expect(w.text()).not.toContain('提交订单')
+      expect(w.text()).toBe(GONE)
       expect(orderLogistics).not.toHaveBeenCalled()
       expect(orderCalculate).not.toHaveBeenCalled()
       expect(orderCommit).not.toHaveBeenCalled()

@@ -107,6 +107,6 @@ describe('the invoice titles', () => {
       await list.confirm()
       await flushPromises()
     }
-    expect(list.isBlank).toBe(true)
+    expect(list.pager.blank).toBe(true)
   })
 })

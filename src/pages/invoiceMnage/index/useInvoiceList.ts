@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { invoiceDel, invoiceList, invoiceSet } from '@/api/invoice'
 import type { Id, InvoiceVo } from '@/api/types'
 import { createPaginator } from '@/common/paginator'
@@ -23,7 +23,6 @@ export function useInvoiceList() {
   const settingId = ref<Id | null>(null)
   const invoiceId = ref<Id>('')
   const deletion = createRequestLock()
-  const isBlank = computed(() => pager.finished && pager.rows.length === 0)
 
   // A title saved on the form shows as soon as it comes back.
   onShow(() => void pager.reload())
@@ -67,7 +66,6 @@ export function useInvoiceList() {
     refreshing,
     settingId,
     deleting: deletion.busy,
-    isBlank,
     pullingdown,
     change,
     deleteFun,

@@ -36,7 +36,6 @@ export function useCollection() {
   const allChecked = computed(() => pager.rows.length > 0 && checkedList.value.length === pager.rows.length)
   const rightText = computed(() => (pager.rows.length ? (editing.value ? '完成' : '编辑') : ''))
   const isEnd = computed(() => pager.rows.length > 0 && pager.rows.length === pager.total)
-  const isBlank = computed(() => pager.finished && pager.rows.length === 0)
 
   onLoad(() => void pager.loadMore())
 
@@ -116,7 +115,6 @@ export function useCollection() {
     allChecked,
     rightText,
     isEnd,
-    isBlank,
     checkedLen: computed(() => checkedLen(checkedList.value.length)),
     pullingdown,
     tapRow,

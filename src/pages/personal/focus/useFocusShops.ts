@@ -13,7 +13,7 @@ export function useFocusShops() {
   const shopNum = ref(GRID_FOLDED)
   const refreshing = ref(false)
 
-  const isBlank = computed(() => grid.finished && grid.rows.length === 0)
+  const isBlank = computed(() => grid.blank)
   const shownShops = computed(() => grid.rows.slice(0, shopNum.value))
   const unfoldable = computed(() => canUnfold(grid.rows.length))
 

@@ -20,7 +20,7 @@ export function useFootprints() {
     },
   })
   const sections = computed(() => groupFootprints(pager.rows))
-  const isBlank = computed(() => pager.finished && pager.rows.length === 0)
+  const isBlank = computed(() => pager.blank)
 
   const isMeun = ref<0 | 1>(0)
   const column = computed(() => isMeun.value !== 0)

@@ -84,6 +84,6 @@ describe('my evaluations', () => {
   it('shows the empty state for a tab without rows', async () => {
     vi.mocked(evaluationMyList).mockResolvedValue(page([], 0))
     const { list } = await open()
-    expect(list.isBlank).toBe(true)
+    expect(list.pager.blank).toBe(true)
   })
 })

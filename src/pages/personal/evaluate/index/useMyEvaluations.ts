@@ -15,7 +15,7 @@ export function useMyEvaluations() {
     fetchPage: (page) => evaluationMyList({ ...page, status: active.value }),
   })
 
-  const { refreshing, restart, pullingdown, isBlank } = usePagedList(pager)
+  const { refreshing, restart, pullingdown } = usePagedList(pager)
 
   async function initCountFun() {
     const { data } = await getEvalutationCount()
@@ -35,7 +35,6 @@ export function useMyEvaluations() {
       { title: `待评价(${counts.value.notEvaluatedCount})` },
       { title: `已评价(${counts.value.evaluatedCount})` },
     ]),
-    isBlank,
     changeTab(index: number) {
       active.value = index === 1 ? MyEvaluationTab.Evaluated : MyEvaluationTab.NotEvaluated
       void restart()
