@@ -267,6 +267,17 @@ test.describe('every popup passes the accessibility audit while open', () => {
     await expectAccessible(page, 'the quick rating')
   })
 
+  test('the quick rating of an order, with its smaller stars', async ({ page }) => {
+    await signInOnHome(page)
+    const order = (await orders(page, 5)).rows.find((o) => Number(o.isEvaluate) === 0)!
+    await navigateTo(page, `/pages/order/detail/index?id=${order.orderId}`)
+    await onTop(page, '/pages/order/detail/index')
+    await activePage(page).getByRole('button', { name: '添加评价' }).click()
+    await expect(page.getByRole('dialog', { name: '添加评价' })).toBeVisible()
+    await settled(page)
+    await expectAccessible(page, 'the quick rating of an order')
+  })
+
   test('"物流方案"', async ({ page }) => {
     await openConfirmation(page, { goodsId: T_SHIRT })
     await tap(page, '.delivery__plan')

@@ -3,7 +3,7 @@ import type { NodeResult, Result } from 'axe-core'
 import type { Page } from '@playwright/test'
 import { expect } from './fixtures'
 
-const RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice']
+const RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22aa', 'best-practice']
 
 // The design's own colours, which stay as they are whatever their contrast: the accent, the texts, the page grey,
 // white, and the few the design gives for single parts (links, medals, tags, price bands, chosen chips, buttons

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
 import { dismissFailure, field, framesDrawn, LOGIN, onTop, signInByPhone } from './steps'
 
@@ -11,6 +11,12 @@ const stackOf = (page: Page) =>
   page.locator('.page-host').evaluateAll((hosts) => hosts.map((h) => h.getAttribute('data-page')))
 
 const sendControl = (page: Page) => field(page, '验证码').locator('.user-input__send')
+
+// A paste reaches the field as one insertion, which the input's own length cap cuts as it would a typed text.
+async function paste(page: Page, input: Locator, text: string) {
+  await input.focus()
+  await page.keyboard.insertText(text)
+}
 
 test.describe('signing in and out', () => {
   test('a gated settings row leads to the phone sign-in, back to settings; signing out leads home', async ({
@@ -164,5 +170,34 @@ test.describe('signing in and out', () => {
     expect(await stackOf(page)).toEqual([SAFETY, LOGIN])
     expect(await page.evaluate(() => window.__mock!.requests('service-auth/logout').length)).toBe(1)
     await expect(page.locator('.van-toast').getByText('登录过期')).toHaveCount(0)
+  })
+
+  test('a number pasted with spaces keeps all its digits: the code is sent, the binding goes on', async ({ page }) => {
+    await openApp(page, LOGIN)
+    const phone = field(page, '手机号码').locator('input')
+    await paste(page, phone, '138 0013 8000')
+    await expect(phone).toHaveValue('13800138000')
+    await sendControl(page).click()
+    await expect(sendControl(page)).toHaveText(/^重新发送\(\d+s\)$/)
+    await expect(field(page, '手机号码').locator('.user-input__tip')).toHaveText('')
+    const sent = await page.evaluate(() => window.__mock!.requests('center-app/sms/seller/login'))
+    expect(sent.map((r) => r.body)).toEqual([{ phone: '13800138000' }])
+
+    await openApp(page, SETTINGS)
+    await activePage(page).getByText('账号与安全').click()
+    await onTop(page, LOGIN)
+    await activePage(page).getByRole('button', { name: '微信登录' }).click()
+    await onTop(page, '/pages/login/bind/index')
+    const number = activePage(page).getByPlaceholder('请输入手机号码')
+    await paste(page, number, '137 0013 7000')
+    await expect(number).toHaveValue('13700137000')
+    await activePage(page).getByRole('button', { name: '下一步' }).click()
+    await onTop(page, '/pages/login/code/index')
+    await expect(activePage(page)).toContainText('请输入手机号13700137000收到的验证码')
+
+    await paste(page, activePage(page).getByLabel('验证码'), '123 456')
+    await onTop(page, HOME)
+    const bound = await page.evaluate(() => window.__mock!.requests('center-app/user/phone/bind'))
+    expect(bound.map((r) => r.body)).toEqual([{ phoneNumber: '13700137000', verifyCode: '123456' }])
   })
 })

@@ -1,31 +1,46 @@
+import { digitsOf, keepTyped } from '@/common/typedField'
 import type { UserInputKind } from './types'
 
 export interface KindRules {
   kind: UserInputKind
-  maxlength: number
+  /** The input's own cap, only on a row that keeps every character: on a filtering row it would cut the raw text. */
+  maxlength: number | undefined
   inputmode: 'text' | 'numeric'
   reportsBlur: boolean
-  /** Keeps only what the kind's keyboard can type. */
-  accept: (text: string) => string
+  /** What the row keeps of a typed or pasted text: what the kind's keyboard can type, then at most its limit. */
+  keep: (text: string) => string
 }
 
-const any = (text: string) => text
-const digits = (text: string) => text.replace(/\D/g, '')
 const idcard = (text: string) => text.replace(/[^\dXx]/g, '')
+
+function rules(
+  kind: UserInputKind,
+  limit: number,
+  filter: ((text: string) => string) | null,
+  reportsBlur = true,
+): KindRules {
+  return {
+    kind,
+    maxlength: filter ? undefined : limit,
+    inputmode: filter === digitsOf ? 'numeric' : 'text',
+    reportsBlur,
+    keep: (text) => (filter ? keepTyped(text, limit, filter) : text.slice(0, limit)),
+  }
+}
 
 export function kindRules(type: string | undefined, maxlength: number): KindRules {
   switch (type) {
     case 'password':
-      return { kind: 'password', maxlength: 16, inputmode: 'text', reportsBlur: true, accept: any }
+      return rules('password', 16, null)
     case 'number':
-      return { kind: 'number', maxlength, inputmode: 'numeric', reportsBlur: true, accept: digits }
+      return rules('number', maxlength, digitsOf)
     case 'phone':
-      return { kind: 'phone', maxlength: 11, inputmode: 'numeric', reportsBlur: true, accept: digits }
+      return rules('phone', 11, digitsOf)
     case 'idcard':
-      return { kind: 'idcard', maxlength, inputmode: 'text', reportsBlur: true, accept: idcard }
+      return rules('idcard', maxlength, idcard)
     case 'code':
-      return { kind: 'code', maxlength: 6, inputmode: 'numeric', reportsBlur: false, accept: digits }
+      return rules('code', 6, digitsOf, false)
     default:
-      return { kind: 'text', maxlength, inputmode: 'text', reportsBlur: true, accept: any }
+      return rules('text', maxlength, null)
   }
 }

@@ -14,18 +14,23 @@ async function type(wrapper: ReturnType<typeof row>, text: string) {
 }
 
 describe('userInput kinds', () => {
+  // A row that filters caps after its filter, so it has no native cap: that would cut the raw text first.
   it.each([
-    { type: 'phone', maxlength: undefined, typed: '138001380001234', shown: '13800138000' },
-    { type: 'code', maxlength: 20, typed: '12345678', shown: '123456' },
-    { type: 'password', maxlength: 4, typed: 'abcdefghijklmnopqrs', shown: 'abcdefghijklmnop' },
-    { type: 'number', maxlength: 3, typed: '12345', shown: '123' },
-    { type: 'unknown', maxlength: 5, typed: 'abcdefg', shown: 'abcde' },
-    { type: undefined, maxlength: undefined, typed: 'x'.repeat(450), shown: 'x'.repeat(400) },
-  ])('a $type row keeps what its limit allows', async ({ type: kind, maxlength, typed, shown }) => {
+    { type: 'phone', maxlength: undefined, typed: '138001380001234', shown: '13800138000', native: null },
+    { type: 'phone', maxlength: undefined, typed: '138 0013 8000', shown: '13800138000', native: null },
+    { type: 'phone', maxlength: undefined, typed: '138-0013-8000', shown: '13800138000', native: null },
+    { type: 'code', maxlength: 20, typed: '12345678', shown: '123456', native: null },
+    { type: 'code', maxlength: undefined, typed: '123 456', shown: '123456', native: null },
+    { type: 'number', maxlength: 3, typed: '1 2 345', shown: '123', native: null },
+    { type: 'idcard', maxlength: 4, typed: '1-2 3x9', shown: '123x', native: null },
+    { type: 'password', maxlength: 4, typed: 'abcdefghijklmnopqrs', shown: 'abcdefghijklmnop', native: '16' },
+    { type: 'unknown', maxlength: 5, typed: 'abcdefg', shown: 'abcde', native: '5' },
+    { type: undefined, maxlength: undefined, typed: 'x'.repeat(450), shown: 'x'.repeat(400), native: '400' },
+  ])('a $type row keeps $shown of $typed', async ({ type: kind, maxlength, typed, shown, native }) => {
     const wrapper = row({ type: kind, maxlength })
+    expect(wrapper.find('input').attributes('maxlength') ?? null).toBe(native)
     const el = await type(wrapper, typed)
     expect(el.value).toBe(shown)
-    expect(el.maxLength).toBe(shown.length)
     const [event] = wrapper.emitted<[UserInputEvent]>('input')!.at(-1)!
     expect(event.detail.value).toBe(shown)
   })

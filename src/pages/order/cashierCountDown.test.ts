@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import CountDown from '@/components/prodCard/CountDown.vue'
+import FormattedCountDown from '@/components/prodCard/FormattedCountDown.vue'
 import type { TimeLeft } from '@/api/types'
 
 afterEach(() => vi.useRealTimers())
@@ -12,13 +12,13 @@ describe('the cashier count-down', () => {
     { time: [0, 0, 29, 59] as TimeLeft, shown: '00:29:59' },
     { time: [0, 0, 0, 0] as TimeLeft, shown: '00:00:00' },
   ])('counts $time as $shown, days in the hours', ({ time, shown }) => {
-    expect(mount(CountDown, { props: { time, format: 'HH:mm:ss' } }).text()).toBe(shown)
+    expect(mount(FormattedCountDown, { props: { time, format: 'HH:mm:ss' } }).text()).toBe(shown)
   })
 
   it('reports the end once, when a running count reaches zero, and never for a deadline already passed', async () => {
     vi.useFakeTimers()
-    const running = mount(CountDown, { props: { time: [0, 0, 0, 2] as TimeLeft, format: 'HH:mm:ss' } })
-    const passed = mount(CountDown, { props: { time: [0, 0, 0, 0] as TimeLeft, format: 'HH:mm:ss' } })
+    const running = mount(FormattedCountDown, { props: { time: [0, 0, 0, 2] as TimeLeft, format: 'HH:mm:ss' } })
+    const passed = mount(FormattedCountDown, { props: { time: [0, 0, 0, 0] as TimeLeft, format: 'HH:mm:ss' } })
     await vi.advanceTimersByTimeAsync(1000)
     expect(running.emitted('timeup')).toBeUndefined()
     await vi.advanceTimersByTimeAsync(5000)

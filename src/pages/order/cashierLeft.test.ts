@@ -4,7 +4,7 @@ import { deferred } from '../../../test/deferred'
 import { mountPage } from '../../../test/mountPage'
 import { pay } from '@/api/order'
 import type { OrderInfoVo, PayVo, ResponseVo } from '@/api/types'
-import CountDown from '@/components/prodCard/CountDown.vue'
+import FormattedCountDown from '@/components/prodCard/FormattedCountDown.vue'
 import { findPage } from '@/pages'
 import { redirectTo } from '@/platform/navigation'
 import { requestPayment } from '@/platform/payment'
@@ -49,7 +49,7 @@ describe('the cashier under another page', () => {
     const { wrapper, entry } = open()
     await flushPromises()
     stack.push(entry, orderList())
-    wrapper.findComponent(CountDown).vm.$emit('timeup')
+    wrapper.findComponent(FormattedCountDown).vm.$emit('timeup')
     await flushPromises()
     expect(redirectTo).not.toHaveBeenCalled()
 

@@ -1,6 +1,7 @@
 import { reactive, ref } from 'vue'
 import { addAddress, getAddressDetail, updateAddress } from '@/api/address'
 import type { Id } from '@/api/types'
+import { keepTyped } from '@/common/typedField'
 import { useFormGate } from '@/common/useFormGate'
 import { emptyRegion, regionOf, regionText, type Region } from '@/components/districtPopup/region'
 import { onLoad, usePageNavigation } from '@/platform/navigation'
@@ -40,9 +41,8 @@ export function useAddressForm() {
     )
   }
 
-  /** Keeps digits only, then at most 11 of them: a pasted "138 0013 8000" is the whole number. */
   function setPhone(text: string): string {
-    fields.phoneNumber = text.replace(/\D/g, '').slice(0, 11)
+    fields.phoneNumber = keepTyped(text, 11)
     return fields.phoneNumber
   }
 

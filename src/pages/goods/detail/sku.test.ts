@@ -285,6 +285,8 @@ describe('the quantity', () => {
     ['0', 5, ''],
     ['', 5, ''],
     ['2a', 5, 2],
+    ['123', 99, 12],
+    ['1 2', 99, 12],
   ])('typing "%s" with %i in stock gives %s', (text, stock, want) => {
     expect(typedQuantity(text, stock)).toBe(want)
   })

@@ -8,6 +8,7 @@ import {
   type Id,
   type ShopInfo,
 } from '@/api/types'
+import { keepTyped } from '@/common/typedField'
 import type { SkuChoice } from '@/store/modules/goods'
 
 /** An item's stock before any SKU pairs it: 0 when the backend marks it sold out, else 1. */
@@ -150,9 +151,9 @@ export function quantityForSku(quantity: number | '', stock: number, spell: bool
   return spell ? Number(minSellQuantity) || 1 : 1
 }
 
-/** A typed quantity: digits only, none for empty or 0, and never above the stock. */
+/** A typed quantity: its digits, at most as many as the stock has; none for empty or 0, never above the stock. */
 export function typedQuantity(text: string, stock: number): number | '' {
-  const n = Number(text.replace(/\D/g, ''))
+  const n = Number(keepTyped(text, String(stock).length))
   if (!n) return ''
   return Math.min(n, stock)
 }

@@ -104,6 +104,22 @@ describe('adding a title', () => {
     expect(moves.navigateBack).toHaveBeenCalledTimes(1)
   })
 
+  // A number row caps after dropping what is not a digit, so it has no native cap that would cut first.
+  it.each([
+    { label: '联系手机', field: 'phoneNumber', typed: '139 1234 5678', kept: '13912345678', native: undefined },
+    { label: '联系手机', field: 'phoneNumber', typed: '139-1234-56789', kept: '13912345678', native: undefined },
+    { label: '发票抬头', field: 'invoiceTitle', typed: '星河 贸易', kept: '星河 贸易', native: '25' },
+  ])('the $label row keeps $kept of a pasted $typed', async ({ label, field, typed, kept, native }) => {
+    const w = await open()
+    await chooseType(w, '个人发票')
+    const row = input(w, label)
+    expect(row.attributes('maxlength')).toBe(native)
+    await row.setValue(typed)
+    expect((row.element as HTMLInputElement).value).toBe(kept)
+    await save(w)
+    expect(mockControl.requests(INSERT)[0].body).toMatchObject({ [field]: kept })
+  })
+
   it('sends one request for a double tap, and can be saved again after a failure', async () => {
     mockControl.fail(INSERT, 500, '系统繁忙', { times: 1 })
     const w = await open()

@@ -1,4 +1,5 @@
 import { InvoiceTitleType, type InvoiceParams, type InvoiceVo } from '@/api/types'
+import { keepTyped } from '@/common/typedField'
 import { checkIdentifier, verifyPhone } from '@/common/validate'
 
 type TitleField = Exclude<keyof InvoiceParams, 'id' | 'invoiceType'>
@@ -42,6 +43,9 @@ export const billOnlyOneRows = (): BillRow[] => [
 
 export const FOLDED_ROWS = 2
 export const ALL_ROWS = 7
+
+/** What a row keeps of a typed or pasted text: a number row its digits, up to its limit; a text row all of it. */
+export const keptIn = (row: BillRow, text: string): string => (row.numeric ? keepTyped(text, row.maxlength) : text)
 
 const valueOf = (rows: readonly BillRow[], field: TitleField) => rows.find((r) => r.field === field)?.value ?? ''
 

@@ -42,13 +42,18 @@ describe('the bind page', () => {
     },
   )
 
-  it('takes at most 11 digits and opens the code page with the number', async () => {
-    const w = open()
-    await w.find('input').setValue('139001390001')
-    expect((w.find('input').element as HTMLInputElement).value).toBe('13900139000')
-    await w.find('.bind__next').trigger('click')
-    expect(navigateTo).toHaveBeenCalledWith('/pages/login/code/index?phone=13900139000')
-  })
+  it.each(['139001390001', '139 0013 9000', '139-0013-9000'])(
+    'keeps 11 digits of "%s" and opens the code page with the number',
+    async (typed) => {
+      const w = open()
+      // A native cap would cut a pasted number before its spaces are dropped.
+      expect(w.find('input').attributes('maxlength')).toBeUndefined()
+      await w.find('input').setValue(typed)
+      expect((w.find('input').element as HTMLInputElement).value).toBe('13900139000')
+      await w.find('.bind__next').trigger('click')
+      expect(navigateTo).toHaveBeenCalledWith('/pages/login/code/index?phone=13900139000')
+    },
+  )
 
   it('"跳过" switches to the home tab', async () => {
     const w = open()

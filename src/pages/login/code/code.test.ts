@@ -121,6 +121,13 @@ describe('the SMS code page', () => {
     expect(useUserStore().userInfo).toMatchObject({ bindPhoneFlag: true, phonenumber: PHONE })
   })
 
+  it('binds with a pasted code whose digits are spaced', async () => {
+    const w = open()
+    expect(w.find('.code__input').attributes('maxlength')).toBeUndefined()
+    await typeDigits(w, '123 456')
+    expect(wxUserPhoneBind).toHaveBeenCalledWith({ phoneNumber: PHONE, verifyCode: '123456' })
+  })
+
   it('binds without a code having been asked for', async () => {
     const w = open()
     await typeDigits(w, '999999')

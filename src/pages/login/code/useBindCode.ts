@@ -2,6 +2,7 @@ import { computed, ref } from 'vue'
 import { commonSendSms, wxUserPhoneBind } from '@/api/auth'
 import { getUserDetail } from '@/api/user'
 import { SmsModule } from '@/api/types'
+import { keepInField, keepTyped } from '@/common/typedField'
 import { log } from '@/platform/logger'
 import { onLoad, onUnload, usePageNavigation } from '@/platform/navigation'
 import { useUserStore } from '@/store/modules/user'
@@ -85,11 +86,8 @@ export function useBindCode() {
   }
 
   function onInput(e: Event) {
-    const el = e.target as HTMLInputElement
-    const text = el.value.replace(/\D/g, '').slice(0, unit)
-    if (text !== el.value) el.value = text
-    code.value = text
-    inputFun(el.selectionStart ?? text.length)
+    code.value = keepInField(e, (text) => keepTyped(text, unit))
+    inputFun((e.target as HTMLInputElement).selectionStart ?? code.value.length)
   }
 
   return { phone, code, list, unit, active, start, time, getCodeFun, onInput }
