@@ -102,6 +102,16 @@ describe('the form gate', () => {
       canSubmit: true,
     },
     {
+      situation: 'a failed load of another record after a load',
+      bring: async (g) => {
+        await g.load(() => Promise.resolve(1), take, 'first')
+        await g.load(() => Promise.reject(failure), take, 'second')
+      },
+      state: 'failed',
+      editable: false,
+      canSubmit: false,
+    },
+    {
       situation: 'a failed reload after a failed first load',
       bring: async (g) => {
         await g.load(() => Promise.reject(failure), take)

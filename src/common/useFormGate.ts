@@ -17,7 +17,7 @@ export interface FormGateOptions {
  * - The fields a record fills are inert (`editable` false) while that record loads, so a late answer can never
  *   land on what the buyer typed meanwhile, and after a first load that failed or brought no record.
  * - A reload that fails once the record is in leaves the record and the form as they were, and usable; a later
- *   load that succeeds opens a form whose first load failed.
+ *   load that succeeds opens a form whose first load failed. A failed load of another record is no reload.
  * - The submit (`canSubmit`) is inert at those times too, while `busy` says a picture upload runs, while a
  *   submit is out, and after a success until the page has gone.
  * Of several loads only the latest applies.
@@ -28,20 +28,26 @@ export function useFormGate({ record = false, busy = () => false, repeatable = f
   const done = shallowRef(false)
   let loads = 0
   let recordIn = false
-  // What a load that brings no record leaves: the record already in, or a form that cannot send.
-  const unchanged = (): RecordState => (recordIn ? 'loaded' : 'failed')
+  let inId: string | undefined
 
   const editable = computed(() => state.value === 'none' || state.value === 'loaded')
   const canSubmit = computed(() => editable.value && !busy() && !sending.value && !done.value)
 
   /**
    * Loads the record and hands the answer to `apply`, which puts it into the form, or returns false when the
-   * answer holds no record. Resolves whether this load brought the record; a failure has been reported by the
-   * request layer.
+   * answer holds no record. `id` names the record when the form can move on to another one (another title): a
+   * failed load of another record than the one in leaves the form without one. Resolves whether this load brought
+   * the record; a failure has been reported by the request layer.
    */
-  async function load<T>(request: () => Promise<T>, apply: (answer: T) => boolean | void): Promise<boolean> {
+  async function load<T>(
+    request: () => Promise<T>,
+    apply: (answer: T) => boolean | void,
+    id?: string,
+  ): Promise<boolean> {
     const mine = ++loads
     state.value = 'loading'
+    // What a load that brings no record leaves: the record already in, or a form that cannot send.
+    const unchanged = (): RecordState => (recordIn && id === inId ? 'loaded' : 'failed')
     let answer: T
     try {
       answer = await request()
@@ -51,7 +57,7 @@ export function useFormGate({ record = false, busy = () => false, repeatable = f
     }
     if (mine !== loads) return false
     const applied = apply(answer) !== false
-    recordIn ||= applied
+    if (applied) [recordIn, inId] = [true, id]
     state.value = applied ? 'loaded' : unchanged()
     return applied
   }
