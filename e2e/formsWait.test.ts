@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test'
 import type { AddressVo, GoodsEvaluationVo, InvoiceVo, OrderVo, PageVo } from '@/api/types'
 import { AFTER_SALE_LIST, chooseApplication, fillReturnOfAgreedCase, PICTURE } from './afterSaleSteps'
 import { activePage, expect, test } from './fixtures'
-import { askBackend, framesDrawn, onTop, signInAndOpen, signInOnHome } from './steps'
+import { askBackend, dismissFailure, framesDrawn, onTop, signInAndOpen, signInOnHome, throughBackground } from './steps'
 
 const HOME = '/pages/home/index'
 const WRITE = '/pages/personal/evaluate/add/index'
@@ -19,6 +19,7 @@ const APPLY_CASE = 'POST service-order/concumser/after/sale/apply'
 const SAVE_FEEDBACK = 'POST center-background-system/feedback/save'
 const UPLOAD = 'POST center-oss/cos/batchUpload'
 const UPLOAD_ONE = 'POST center-oss/cos/batchUploadFile'
+const ORDER_DETAIL = 'GET service-order/consumer/order/detail/*'
 // Long enough that the taps below come while the answer is still out; each test checks that it was.
 const HOLD = 4000
 
@@ -104,16 +105,15 @@ test.describe('a form waits for the record it edits', () => {
   }) => {
     await signInOnHome(page)
     const order = await refundableOrder(page)
-    const DETAIL = 'GET service-order/consumer/order/detail/*'
     await page.evaluate(() => window.__mock!.clearRequests())
-    await hold(page, DETAIL)
+    await hold(page, ORDER_DETAIL)
     await open(page, `${APPLY}?id=${order.orderId}`)
     await onTop(page, APPLY)
     const apply = activePage(page)
     await chooseApplication(page, '申请类型', '仅退款')
     await chooseApplication(page, '申请原因', '质量问题')
     await tap(apply.getByRole('button', { name: '提交申请' }))
-    expect(await stillOut(page, DETAIL)).toBe(true)
+    expect(await stillOut(page, ORDER_DETAIL)).toBe(true)
     expect(await sent(page, APPLY_CASE)).toHaveLength(0)
     await expect(apply.getByRole('button', { name: '修改申请金额' })).toBeDisabled()
 
@@ -122,6 +122,42 @@ test.describe('a form waits for the record it edits', () => {
     await expect(activePage(page)).not.toHaveAttribute('data-page', APPLY)
     expect((await sent(page, APPLY_CASE)).map((r) => r.body)).toEqual([
       expect.objectContaining({ orderId: order.orderId, applyMoney: order.orderPayTotal }),
+    ])
+  })
+
+  test('an order reload that fails as the app comes back keeps the filled application, and "提交申请" sends it', async ({
+    page,
+  }) => {
+    await signInOnHome(page)
+    const order = await refundableOrder(page)
+    await open(page, `${APPLY}?id=${order.orderId}`)
+    await onTop(page, APPLY)
+    const apply = activePage(page)
+    await expect(apply.locator('.apply__tip')).toHaveText(`（可申请退款金额:￥${order.orderPayTotal}）`)
+    await chooseApplication(page, '申请类型', '仅退款')
+    await chooseApplication(page, '申请原因', '质量问题')
+    await apply.getByRole('button', { name: '修改申请金额' }).click()
+    await apply.getByRole('textbox', { name: '申请金额' }).fill('50')
+    await apply.getByLabel('申请说明').fill('杯口有裂纹')
+
+    await page.evaluate(() => window.__mock!.clearRequests())
+    await page.evaluate((p) => window.__mock!.fail(p, 500, '系统繁忙，请稍后再试', { times: 1 }), ORDER_DETAIL)
+    await throughBackground(page)
+    await dismissFailure(page)
+    expect(await sent(page, ORDER_DETAIL)).toHaveLength(1)
+    await expect(apply.getByRole('textbox', { name: '申请金额' })).toHaveValue('50')
+    await expect(apply.getByRole('textbox', { name: '申请金额' })).toBeEnabled()
+    await expect(apply.getByLabel('申请说明')).toHaveValue('杯口有裂纹')
+    await apply.getByRole('button', { name: '提交申请' }).click()
+    await expect(activePage(page)).not.toHaveAttribute('data-page', APPLY)
+    expect((await sent(page, APPLY_CASE)).map((r) => r.body)).toEqual([
+      expect.objectContaining({
+        orderId: order.orderId,
+        afterSaleType: 0,
+        afterSaleCauseType: 1,
+        applyMoney: '50',
+        commitDesc: '杯口有裂纹',
+      }),
     ])
   })
 

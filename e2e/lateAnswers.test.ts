@@ -3,7 +3,7 @@ import type { OrderVo, PageVo } from '@/api/types'
 import type { HeldCall } from '@mock/im'
 import { activePage, expect, openApp, test } from './fixtures'
 import { CASHIER, commitOrder } from './checkout'
-import { asBuyer, framesDrawn, onTop, signInAndOpen, signInOnHome } from './steps'
+import { asBuyer, framesDrawn, onTop, signInAndOpen, signInOnHome, throughBackground } from './steps'
 
 const MESSAGES = '/pages/message/index'
 const CONVERSATION = '/pages/message/converstaion/index'
@@ -208,13 +208,7 @@ test.describe('an answer writes only into what its page asked for', () => {
     await onTop(page, ORDER_DETAIL)
     const LOAD = 'service-order/consumer/order/detail/*'
     await answered(page, LOAD)
-    const setVisibility = (state: 'hidden' | 'visible') =>
-      page.evaluate((s) => {
-        Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
-        document.dispatchEvent(new Event('visibilitychange'))
-      }, state)
-    await setVisibility('hidden')
-    await setVisibility('visible')
+    await throughBackground(page)
     await answered(page, LOAD, 2)
   })
 })

@@ -112,3 +112,12 @@ export function askBackend<T>(page: Page, path: string): Promise<T> {
     return await res.json()
   }, `/${path}`) as Promise<T>
 }
+
+/** The app sent to the background and brought back, as the phone's home key and app switcher do. */
+export async function throughBackground(page: Page): Promise<void> {
+  for (const state of ['hidden', 'visible'] as const)
+    await page.evaluate((s) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => s })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }, state)
+}

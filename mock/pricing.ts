@@ -66,8 +66,10 @@ export function price(input: PriceInput): PriceResult {
     return [{ type, buyCount: n, customPriceCents, totalCents: customPriceCents * n }]
   })
   const customizationCents = customizeRows.reduce((sum, row) => sum + row.totalCents, 0)
-  const orderCents = goodsCents + freightCents + invoiceCents + customizationCents
-  const depositCents = orderType === 0 ? 0 : Math.round((orderCents * goods.detail.depositRatio) / 100)
+  // The deposit is a share of what is bought (goods, customisation, invoice), never of the freight.
+  const depositBaseCents = goodsCents + invoiceCents + customizationCents
+  const orderCents = depositBaseCents + freightCents
+  const depositCents = orderType === 0 ? 0 : Math.round((depositBaseCents * goods.detail.depositRatio) / 100)
   return {
     unitCents: unit,
     goodsCents,

@@ -49,7 +49,7 @@ function purchase(
   if (!(buyCount >= 1)) throw new Refusal('购买数量不正确')
   const orderType = int(body.orderType) === 0 ? 0 : 1
   if (orderType !== 0) {
-    if (!goods.spellEndTime || parseDateTime(goods.spellEndTime) <= now) throw new Refusal('该商品暂无Quorvel活动')
+    if (goods.spellEndTime && parseDateTime(goods.spellEndTime) <= now) throw new Refusal('该商品Quorvel活动已结束')
     if (buyCount < goods.detail.minSellQuantity)
       throw new Refusal(`Quorvel最少购买${goods.detail.minSellQuantity}${goods.detail.attributeUnit}`)
   }

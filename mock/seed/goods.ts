@@ -23,7 +23,10 @@ export interface MockGoods {
   brandName: string
   createdAt: number
   totalSales: number
-  /** Set while a group buy of the goods runs. */
+  /**
+   * The end of the goods' featured group buy, which the group-buy lists show with its count-down. Every goods
+   * offers a group buy at its group price; one with an end can be bought so only until then.
+   */
   spellEndTime?: string
   onSale: boolean
   isBuy: boolean

@@ -69,6 +69,59 @@ describe('the form gate', () => {
       canSubmit: false,
     },
     {
+      situation: 'a failed reload after a load',
+      bring: async (g) => {
+        await g.load(() => Promise.resolve(1), take)
+        await g.load(() => Promise.reject(failure), take)
+      },
+      state: 'loaded',
+      editable: true,
+      canSubmit: true,
+    },
+    {
+      situation: 'a reload without a record after a load',
+      bring: async (g) => {
+        await g.load(() => Promise.resolve(1), take)
+        await g.load(
+          () => Promise.resolve(null),
+          () => false,
+        )
+      },
+      state: 'loaded',
+      editable: true,
+      canSubmit: true,
+    },
+    {
+      situation: 'a load that succeeds after a failed first one',
+      bring: async (g) => {
+        await g.load(() => Promise.reject(failure), take)
+        await g.load(() => Promise.resolve(1), take)
+      },
+      state: 'loaded',
+      editable: true,
+      canSubmit: true,
+    },
+    {
+      situation: 'a failed load of another record after a load',
+      bring: async (g) => {
+        await g.load(() => Promise.resolve(1), take, 'first')
+        await g.load(() => Promise.reject(failure), take, 'second')
+      },
+      state: 'failed',
+      editable: false,
+      canSubmit: false,
+    },
+    {
+      situation: 'a failed reload after a failed first load',
+      bring: async (g) => {
+        await g.load(() => Promise.reject(failure), take)
+        await g.load(() => Promise.reject(failure), take)
+      },
+      state: 'failed',
+      editable: false,
+      canSubmit: false,
+    },
+    {
       situation: 'a reload on its way after a load',
       bring: async (g) => {
         await g.load(() => Promise.resolve(1), take)

@@ -14,8 +14,10 @@ export interface FormGateOptions {
 
 /**
  * A form waits for what it sends.
- * - The fields a record fills are inert (`editable` false) until that record has loaded, and stay so after its
- *   load failed or brought no record: a late answer can never land on what the buyer typed meanwhile.
+ * - The fields a record fills are inert (`editable` false) while that record loads, so a late answer can never
+ *   land on what the buyer typed meanwhile, and after a first load that failed or brought no record.
+ * - A reload that fails once the record is in leaves the record and the form as they were, and usable; a later
+ *   load that succeeds opens a form whose first load failed. A failed load of another record is no reload.
  * - The submit (`canSubmit`) is inert at those times too, while `busy` says a picture upload runs, while a
  *   submit is out, and after a success until the page has gone.
  * Of several loads only the latest applies.
@@ -25,27 +27,38 @@ export function useFormGate({ record = false, busy = () => false, repeatable = f
   const sending = shallowRef(false)
   const done = shallowRef(false)
   let loads = 0
+  let recordIn = false
+  let inId: string | undefined
 
   const editable = computed(() => state.value === 'none' || state.value === 'loaded')
   const canSubmit = computed(() => editable.value && !busy() && !sending.value && !done.value)
 
   /**
    * Loads the record and hands the answer to `apply`, which puts it into the form, or returns false when the
-   * answer holds no record. Resolves whether the record is in; a failure has been reported by the request layer.
+   * answer holds no record. `id` names the record when the form can move on to another one (another title): a
+   * failed load of another record than the one in leaves the form without one. Resolves whether this load brought
+   * the record; a failure has been reported by the request layer.
    */
-  async function load<T>(request: () => Promise<T>, apply: (answer: T) => boolean | void): Promise<boolean> {
+  async function load<T>(
+    request: () => Promise<T>,
+    apply: (answer: T) => boolean | void,
+    id?: string,
+  ): Promise<boolean> {
     const mine = ++loads
     state.value = 'loading'
+    // What a load that brings no record leaves: the record already in, or a form that cannot send.
+    const unchanged = (): RecordState => (recordIn && id === inId ? 'loaded' : 'failed')
     let answer: T
     try {
       answer = await request()
     } catch {
-      if (mine === loads) state.value = 'failed'
+      if (mine === loads) state.value = unchanged()
       return false
     }
     if (mine !== loads) return false
     const applied = apply(answer) !== false
-    state.value = applied ? 'loaded' : 'failed'
+    if (applied) [recordIn, inId] = [true, id]
+    state.value = applied ? 'loaded' : unchanged()
     return applied
   }
 

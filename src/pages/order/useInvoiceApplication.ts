@@ -51,7 +51,8 @@ export function useInvoiceApplication() {
   const tickedTitle = ref<Id | null>(null)
   /** The title "保存" stores: taken only once its detail is here. */
   const title = ref<InvoiceVo | null>(null)
-  // "保存" stores the title chosen last: it waits while that title's detail loads and after it failed.
+  // "保存" stores the title chosen last: it waits while that title's detail loads, and after it failed until a
+  // title is chosen again.
   const gate = useFormGate()
 
   const kinds = computed(() => InvoiceKind.map((k, i) => ({ ...k, offered: offered.value[i] })))
@@ -63,6 +64,7 @@ export function useInvoiceApplication() {
       (res) => {
         title.value = res.data
       },
+      id,
     )
   }
 

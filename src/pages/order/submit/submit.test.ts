@@ -19,10 +19,11 @@ const nav = vi.hoisted(() => ({
   navigateTo: vi.fn(),
   redirectTo: vi.fn((_url: string, handOver?: () => void) => void handOver?.()),
   navigateBack: vi.fn(),
+  onTop: vi.fn(() => true),
 }))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
-  usePageNavigation: () => ({ ...nav, onTop: () => true }),
+  usePageNavigation: () => nav,
 }))
 
 const ok = <T>(data: T): ResponseVo<T> => ({ code: 200, msg: '', data })
@@ -94,8 +95,10 @@ const answer = (orderTotal: string, over: Partial<OrderCalculateVo> = {}): Order
   ...over,
 })
 
+/** A calculation answered by hand. */
+type Pending = { resolve: (v: ResponseVo<OrderCalculateVo>) => void; reject: (e: unknown) => void }
 /** Calculations answered by hand, in any order. */
-let pending: { resolve: (v: ResponseVo<OrderCalculateVo>) => void; reject: (e: unknown) => void }[]
+let pending: Pending[]
 
 beforeEach(() => {
   vi.clearAllMocks()
@@ -149,24 +152,81 @@ describe('order confirmation', () => {
     expect(submitButton(wrapper).classes()).not.toContain('is-off')
   })
 
-  it('keeps "提交订单" inert while a calculation runs and after one failed, until a good one', async () => {
+  it('keeps "提交订单" inert while a calculation runs, and grey while the answer cannot be delivered', async () => {
     const { wrapper } = await open()
     expect(submitButton(wrapper).classes()).toContain('is-off')
-    await settleAll('89.00')
-    expect(submitButton(wrapper).classes()).not.toContain('is-off')
-
-    await wrapper.find('.c-switch').trigger('click')
+    await submitButton(wrapper).trigger('click')
+    for (const p of pending.splice(0)) p.resolve(ok(answer('89.00', { isDeliver: false })))
+    await flushPromises()
     expect(submitButton(wrapper).classes()).toContain('is-off')
+    await submitButton(wrapper).trigger('click')
+    await flushPromises()
+    expect(orderCalculate).toHaveBeenCalledTimes(2)
+    expect(orderCommit).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { case: 'a show asks again for the same choices', change: 'show', deliver: true, calculatesFirst: false },
+    { case: 'a customisation is switched on', change: 'custom', deliver: true, calculatesFirst: true },
+    {
+      case: 'the last answer could not deliver, then a customisation is switched on',
+      change: 'custom',
+      deliver: false,
+      calculatesFirst: true,
+    },
+  ] as const)(
+    'after a failed calculation where $case, "提交订单" stays open and commits amounts calculated for the choices on screen',
+    async ({ change, deliver, calculatesFirst }) => {
+      const { wrapper, entry } = await open()
+      for (const p of pending.splice(0)) p.resolve(ok(answer('89.00', { isDeliver: deliver })))
+      await flushPromises()
+      if (change === 'show') await show(entry)
+      else await wrapper.find('.c-switch').trigger('click')
+      pending.splice(0).forEach((p) => p.reject({ code: 500, errMsg: '系统繁忙' }))
+      await flushPromises()
+      // The failed answer leaves the amounts of the last good one.
+      expect(wrapper.find('.submit-footer__line').text()).toContain('¥89.00')
+      expect(submitButton(wrapper).classes()).not.toContain('is-off')
+
+      await submitButton(wrapper).trigger('click')
+      await flushPromises()
+      if (calculatesFirst) {
+        expect(orderCommit).not.toHaveBeenCalled()
+        expect(pending).toHaveLength(1)
+        expect(submitButton(wrapper).classes()).toContain('is-off')
+        await settleAll('94.00')
+      }
+      expect(orderCommit).toHaveBeenCalledTimes(1)
+      expect(vi.mocked(orderCommit).mock.calls[0][0]).toMatchObject({
+        orderPayTotal: calculatesFirst ? '94.00' : '89.00',
+      })
+    },
+  )
+
+  it.each([
+    {
+      case: 'that calculation fails too',
+      settle: (p: Pending) => p.reject({ code: 500, errMsg: '系统繁忙' }),
+      away: false,
+    },
+    { case: 'the buyer leaves while it runs', settle: (p: Pending) => p.resolve(ok(answer('94.00'))), away: true },
+    {
+      case: 'its answer cannot deliver',
+      settle: (p: Pending) => p.resolve(ok(answer('94.00', { isDeliver: false }))),
+      away: false,
+    },
+  ])('commits nothing when the tap calculates again and $case', async ({ settle, away }) => {
+    const { wrapper } = await open()
+    await settleAll('89.00')
+    await wrapper.find('.c-switch').trigger('click')
     pending.splice(0).forEach((p) => p.reject({ code: 500, errMsg: '系统繁忙' }))
     await flushPromises()
     await submitButton(wrapper).trigger('click')
+    if (away) nav.onTop.mockReturnValue(false)
+    pending.splice(0).forEach(settle)
+    await flushPromises()
+    nav.onTop.mockReturnValue(true)
     expect(orderCommit).not.toHaveBeenCalled()
-    // The failed answer leaves the amounts of the last good one.
-    expect(wrapper.find('.submit-footer__line').text()).toContain('¥89.00')
-
-    await wrapper.find('.c-switch').trigger('click')
-    await settleAll('94.00')
-    expect(submitButton(wrapper).classes()).not.toContain('is-off')
   })
 
   it('turns the invoice switch on for a new request only, not at every show', async () => {

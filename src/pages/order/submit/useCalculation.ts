@@ -1,13 +1,21 @@
-import { computed, ref } from 'vue'
+import { computed, shallowRef } from 'vue'
 import { orderCalculate } from '@/api/order'
 import { applyCustomAnswer, calculateBody } from './orderRules'
 import type { SubmitState } from './submitState'
 
-export type CalculationStatus = 'none' | 'pending' | 'ok' | 'failed'
-
-/** Asks the backend for the amounts of the choices on screen; only the latest request's answer counts. */
+/**
+ * Asks the backend for the amounts of the choices on screen; only the latest request's answer counts. The
+ * amounts on screen stay those of the last answer, and `fresh` says whether that answer was for the choices
+ * now on screen: a failed calculation leaves them as they were, a changed choice makes them stale.
+ */
 export function useCalculation(state: SubmitState) {
-  const status = ref<CalculationStatus>('none')
+  const pending = shallowRef(false)
+  /** The choices, as the calculation request carries them, that the amounts on screen were calculated for. */
+  const answeredFor = shallowRef<string | null>(null)
+  const choices = computed(() =>
+    state.shopInfo ? JSON.stringify(calculateBody({ ...state, shopInfo: state.shopInfo })) : null,
+  )
+  const fresh = computed(() => answeredFor.value !== null && answeredFor.value === choices.value)
   let latest = 0
 
   async function orderCalculateFun(): Promise<void> {
@@ -15,10 +23,13 @@ export function useCalculation(state: SubmitState) {
     if (!shopInfo) return
     const mine = ++latest
     const requested = state.customList.filter((r) => r.checked)
-    status.value = 'pending'
+    const body = calculateBody({ ...state, shopInfo })
+    const sent = JSON.stringify(body)
+    pending.value = true
     try {
-      const res = await orderCalculate(calculateBody({ ...state, shopInfo }))
+      const res = await orderCalculate(body)
       if (mine !== latest) return
+      const unchanged = choices.value === sent
       const { customizeInfoList, isDeliver, ...amounts } = res.data
       state.amounts = {
         goodsTotal: amounts.goodsTotal,
@@ -32,11 +43,22 @@ export function useCalculation(state: SubmitState) {
       state.isDeliver = isDeliver
       applyCustomAnswer(requested, customizeInfoList)
       state.calculate = res.data
-      status.value = 'ok'
+      // The answer may set the customisation quantities the backend took: the choices as they now read.
+      answeredFor.value = unchanged ? choices.value : sent
     } catch {
-      if (mine === latest) status.value = 'failed'
+      // Reported by the request layer; the amounts of the last answer stay.
+    } finally {
+      if (mine === latest) pending.value = false
     }
   }
 
-  return { status, settled: computed(() => status.value === 'ok'), orderCalculateFun }
+  /** Resolves whether the amounts on screen belong to the choices on screen, calculating them again if not. */
+  async function calculated(): Promise<boolean> {
+    if (!fresh.value) await orderCalculateFun()
+    return fresh.value
+  }
+
+  return { pending, fresh, orderCalculateFun, calculated }
 }
+
+export type Calculation = ReturnType<typeof useCalculation>

@@ -22,7 +22,7 @@ export function useOrderSubmit() {
   const recalculate = () => void calculation.orderCalculateFun()
   const logistics = useLogistics(state, recalculate, nav)
   const address = useAddressChoice(state, recalculate, nav)
-  const commit = useCommit(state, calculation.settled, nav)
+  const commit = useCommit(state, calculation, nav)
   // The invoice request last taken up, so that only a new one turns the switch on.
   let seenInvoice = ''
 
