@@ -160,10 +160,15 @@ describe('an overlay the back key closes', () => {
 describe('the entries of overlays the app no longer has', () => {
   const state = () => router.options.history.state as { pagePos?: number; overlay?: number }
 
-  it('a page made anew on its overlay entry, back after a tab switch, stands on its own entry: the next back leaves it', async () => {
+  /** The search with its overlay open, under a goods page pushed over it. */
+  async function overlayUnderGoods() {
     await startOver(SEARCH)
     await open(SEARCH)
     await navigateTo(`${GOODS}?goodsId=1`)
+  }
+
+  it('a page made anew on its overlay entry, back after a tab switch, stands on its own entry: the next back leaves it', async () => {
+    await overlayUnderGoods()
     await switchTab('/pages/personal/index/index')
     await settle()
     await back()
@@ -175,9 +180,7 @@ describe('the entries of overlays the app no longer has', () => {
   })
 
   it('a tab switch to the root tab goes back to its own entry rather than adding a second one', async () => {
-    await startOver(SEARCH)
-    await open(SEARCH)
-    await navigateTo(`${GOODS}?goodsId=1`)
+    await overlayUnderGoods()
     await switchTab('/pages/home/index')
     await settle()
     expect(pages()).toEqual(['/pages/home/index'])
