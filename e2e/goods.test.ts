@@ -3,6 +3,8 @@ import { activePage, expect, openApp, test } from './fixtures'
 import { LOGIN, onTop, signInOnHome } from './steps'
 
 const DETAIL = '/pages/goods/detail/index'
+const EVALUATIONS = '/pages/evaluate/evaluateList/index'
+const HOME = '/pages/home/index'
 const COOKIES = '18020000000004'
 const NUTS = '18020000000001'
 const detailOf = (goodsId: string) => `${DETAIL}?goodsId=${goodsId}`
@@ -68,19 +70,62 @@ test.describe('the goods page', () => {
     await expect(activePage(page).locator('.goods-detail__scroll')).toHaveJSProperty('scrollTop', 0)
   })
 
-  test('the full-screen pictures close on the back key before the page does', async ({ page }) => {
-    await openApp(page, '/pages/home/index')
-    await navigateTo(page, detailOf(COOKIES))
-    await activePage(page).locator('.goods-detail__banner .van-swipe-item').first().click()
-    const view = page.locator('.goods-detail__view')
-    await expect(view).toBeVisible()
-    await expect(view).toContainText('手工黄油曲奇礼盒')
-    await page.goBack()
-    await expect(view).toBeHidden()
-    await onTop(page, DETAIL)
-    await page.goBack()
-    await onTop(page, '/pages/home/index')
-  })
+  for (const { name, open, view, on, below } of [
+    {
+      name: 'the banner pictures',
+      open: async (page: Page) => {
+        await activePage(page).locator('.goods-detail__banner .van-swipe-item').first().click()
+        await expect(page.locator('.goods-detail__view')).toContainText('手工黄油曲奇礼盒')
+      },
+      view: '.goods-detail__view',
+      on: DETAIL,
+      below: HOME,
+    },
+    {
+      name: 'a description picture',
+      open: async (page: Page) => {
+        await activePage(page).locator('.goods-intro__picture').first().click()
+        await expect(page.locator('.van-image-preview__index')).toHaveText(/^1 \/ \d+$/)
+      },
+      view: '.van-image-preview',
+      on: DETAIL,
+      below: HOME,
+    },
+    {
+      name: "an evaluation's picture on the evaluation list",
+      open: async (page: Page) => {
+        await activePage(page)
+          .getByRole('button', { name: /查看全部/ })
+          .click()
+        await onTop(page, EVALUATIONS)
+        const rows = activePage(page).locator('.evaluate-list__row')
+        await rows
+          .filter({ has: page.locator('.evaluate-item__picture') })
+          .first()
+          .locator('.evaluate-item__picture')
+          .first()
+          .click()
+      },
+      view: '.preview-image',
+      on: EVALUATIONS,
+      below: DETAIL,
+    },
+  ]) {
+    test(`${name} full screen close on the back key, and the next back leaves the page without them`, async ({
+      page,
+    }) => {
+      await openApp(page, HOME)
+      await navigateTo(page, detailOf(COOKIES))
+      await open(page)
+      await expect(page.locator(view)).toBeVisible()
+      await page.goBack()
+      await expect(page.locator(view)).toBeHidden()
+      await onTop(page, on)
+      await page.goBack()
+      await onTop(page, below)
+      await expect(page.locator(view)).toBeHidden()
+    })
+  }
 
   test('the favourite toggle shows the backend state and the favourites badge follows it', async ({ page }) => {
     await signedIn(page)

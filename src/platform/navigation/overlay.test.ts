@@ -23,9 +23,18 @@ vi.mock('./loaders', () => ({
     }),
 }))
 
-const { installNavigation, navigateBack, navigateTo, redirectTo, resetNavigationForTests, stack, switchTab, userBack } =
-  await import('./stack')
-const { useBackClosesOverlay } = await import('./overlay')
+const {
+  installNavigation,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  resetNavigationForTests,
+  stack,
+  switchTab,
+  userBack,
+} = await import('./stack')
+const { holdOverPage, useBackClosesOverlay } = await import('./overlay')
 const { default: PageFrame } = await import('./PageFrame.vue')
 
 let router: Router
@@ -145,5 +154,91 @@ describe('an overlay the back key closes', () => {
     expect(pages().at(-1)).toBe(top)
     await back()
     expect(where()).not.toBe(SEARCH)
+  })
+})
+
+describe('the entries of overlays the app no longer has', () => {
+  const state = () => router.options.history.state as { pagePos?: number; overlay?: number }
+
+  /** The search with its overlay open, under a goods page pushed over it. */
+  async function overlayUnderGoods() {
+    await startOver(SEARCH)
+    await open(SEARCH)
+    await navigateTo(`${GOODS}?goodsId=1`)
+  }
+
+  it('a page made anew on its overlay entry, back after a tab switch, stands on its own entry: the next back leaves it', async () => {
+    await overlayUnderGoods()
+    await switchTab('/pages/personal/index/index')
+    await settle()
+    await back()
+    expect(pages()).toEqual([SEARCH])
+    expect(overlays.get(SEARCH)!.value).toBe(false)
+    expect(state().overlay).toBe(0)
+    await back()
+    expect(pages()).toEqual(['/pages/home/index'])
+  })
+
+  it('a tab switch to the root tab goes back to its own entry rather than adding a second one', async () => {
+    await overlayUnderGoods()
+    await switchTab('/pages/home/index')
+    await settle()
+    expect(pages()).toEqual(['/pages/home/index'])
+    // The history stands on the app's first entry again, which carries no count of ours.
+    expect(state().pagePos ?? 0).toBe(0)
+  })
+})
+
+describe('a view over the whole app, opened on the page on top', () => {
+  /** A view like the picture preview: it closes itself, and tells its hold once it has. */
+  function openView() {
+    const view = { open: true }
+    const closed = holdOverPage(stack.at(-1)!, () => {
+      if (!view.open) return
+      view.open = false
+      closed()
+    })
+    return view
+  }
+
+  it.each([
+    { by: 'the history back', press: back },
+    { by: 'the back control', press: () => userBack().then(settle) },
+  ])('closes on $by and keeps its page; the next back pops the page', async ({ press }) => {
+    await startOver(`${GOODS}?goodsId=1`)
+    const view = openView()
+    await settle()
+    await press()
+    expect(view.open).toBe(false)
+    expect(pages()).toEqual(['/pages/home/index', GOODS])
+    await back()
+    expect(pages()).toEqual(['/pages/home/index'])
+  })
+
+  it.each([
+    { move: 'a back', run: () => navigateBack() },
+    { move: 'redirectTo', run: () => redirectTo('/pages/personal/about/index') },
+    { move: 'switchTab', run: () => switchTab('/pages/personal/index/index') },
+    { move: 'reLaunch', run: () => reLaunch('/pages/personal/about/index') },
+    { move: 'navigateTo', run: () => navigateTo('/pages/personal/about/index') },
+  ])('closes when $move takes its page off the top', async ({ run }) => {
+    await startOver(`${GOODS}?goodsId=1`)
+    const view = openView()
+    await settle()
+    await run()
+    await settle()
+    expect(view.open).toBe(false)
+  })
+
+  it('closed under a page pushed over it, leaves no entry: back returns to its page, the next back leaves it', async () => {
+    await startOver(`${GOODS}?goodsId=1`)
+    openView()
+    await settle()
+    await navigateTo('/pages/personal/about/index')
+    await settle()
+    await back()
+    expect(pages()).toEqual(['/pages/home/index', GOODS])
+    await back()
+    expect(pages()).toEqual(['/pages/home/index'])
   })
 })

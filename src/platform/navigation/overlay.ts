@@ -1,7 +1,6 @@
-import { inject, watch } from 'vue'
-import { PAGE_KEY } from './entry'
-import { onBackPress } from './lifecycle'
-import { holdOverlay, releaseOverlay, type OverlayHold } from './stack'
+import { inject, onScopeDispose, watch } from 'vue'
+import { PAGE_KEY, type PageEntry } from './entry'
+import { currentPage, holdOverlay, releaseOverlay, type OverlayHold } from './stack'
 
 /**
  * An overlay of the page that the back key closes (a full-screen view, a results view over the typing one).
@@ -11,21 +10,36 @@ import { holdOverlay, releaseOverlay, type OverlayHold } from './stack'
 export function useBackClosesOverlay(isOpen: () => boolean, close: () => void): void {
   const page = inject(PAGE_KEY, null)
   if (!page) return
-  onBackPress(() => {
-    if (!isOpen()) return false
-    close()
-    return true
-  })
   let hold: OverlayHold | null = null
+  const release = () => {
+    if (hold) releaseOverlay(page, hold)
+    hold = null
+  }
   watch(
     isOpen,
     (open) => {
-      if (open && !hold?.open) hold = holdOverlay(page, close)
-      else if (!open && hold) {
-        releaseOverlay(page, hold)
-        hold = null
-      }
+      if (!open) release()
+      else if (!hold?.open) hold = holdOverlay(page, close)
     },
     { immediate: true },
   )
+  // A holder that goes while its page stays must not leave the back key to a view that is gone.
+  onScopeDispose(release)
+}
+
+/**
+ * The same for a view mounted over the whole app rather than in its page (the system's picture preview), opened
+ * on `page`: it takes the back key, and it closes once `page` leaves the top (popped, covered, a tab switch), so
+ * that it never outlives its page. `close` closes the view; the view calls the function returned once it has
+ * closed, whatever closed it.
+ */
+export function holdOverPage(page: PageEntry, close: () => void): () => void {
+  const hold = holdOverlay(page, close)
+  const stop = watch(currentPage, (top) => {
+    if (top !== page) close()
+  })
+  return () => {
+    stop()
+    releaseOverlay(page, hold)
+  }
 }

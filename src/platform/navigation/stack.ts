@@ -52,13 +52,29 @@ export interface OverlayHold {
   close: () => void
 }
 
-/** Each page's overlay entries, in the order they lie in the history over the page's own entry. */
-const overlayHolds = new WeakMap<PageEntry, OverlayHold[]>()
+/** A hold of the stack's own: an entry the app no longer knows has no back-press handler. */
+interface Hold extends OverlayHold {
+  backPress?: () => boolean
+}
 
-function holdsOf(page: PageEntry): OverlayHold[] {
+/** Each page's overlay entries, in the order they lie in the history over the page's own entry. */
+const overlayHolds = new WeakMap<PageEntry, Hold[]>()
+
+function holdsOf(page: PageEntry): Hold[] {
   let holds = overlayHolds.get(page)
   if (!holds) overlayHolds.set(page, (holds = []))
   return holds
+}
+
+function endHold(page: PageEntry, hold: Hold) {
+  hold.open = false
+  if (hold.backPress) page.hooks.backPress.delete(hold.backPress)
+}
+
+function closeHold(page: PageEntry, hold: Hold) {
+  if (!hold.open) return
+  endHold(page, hold)
+  hold.close()
 }
 
 /**
@@ -67,13 +83,7 @@ function holdsOf(page: PageEntry): OverlayHold[] {
  */
 function syncOverlays(page: PageEntry, depth: number) {
   const holds = holdsOf(page)
-  while (holds.length > depth) {
-    const hold = holds.pop()!
-    if (hold.open) {
-      hold.open = false
-      hold.close()
-    }
-  }
+  while (holds.length > depth) closeHold(page, holds.pop()!)
   while (holds.length < depth) holds.push({ open: false, close: () => undefined })
 }
 
@@ -145,16 +155,41 @@ async function travel(delta: number, op: Op) {
   }
 }
 
-/** Before the top page is replaced or dropped, the entries of its overlays go, so that back skips nothing. */
+/** Before the top page is replaced or dropped, its overlays go with their entries, so that back skips nothing. */
 async function dropOverlays() {
   const page = top()
   const holds = page ? holdsOf(page) : []
-  if (holds.length && historyDepth() === holds.length) await travel(-holds.length, () => (holds.length = 0))
+  if (!page || !holds.length || historyDepth() !== holds.length) return
+  await travel(-holds.length, () => holds.splice(0).forEach((hold) => closeHold(page, hold)))
 }
 
-/** Gives an open overlay of `page` its history entry, once the moves asked for before have gone through. */
+/**
+ * The entries of closed overlays that the history stands on go, so that every back press closes or leaves
+ * something: an overlay closed by its page, closed while another page covered it, or one the app no longer knows.
+ */
+async function dropClosedOverlays() {
+  const page = top()
+  const holds = page ? holdsOf(page) : []
+  let closed = 0
+  while (closed < holds.length && !holds[holds.length - 1 - closed].open) closed++
+  if (!closed || historyPosition() !== page?.position || historyDepth() !== holds.length) return
+  await travel(-closed, () => holds.splice(holds.length - closed, closed))
+}
+
+/**
+ * Gives an open overlay of `page` its history entry, once the moves asked for before have gone through. The back
+ * key and the page's back control close it first.
+ */
 export function holdOverlay(page: PageEntry, close: () => void): OverlayHold {
-  const hold: OverlayHold = { open: true, close }
+  const hold: Hold = { open: true, close }
+  // One press closes it; the owner then releases the hold, which takes its entry with it.
+  const backPress = () => {
+    page.hooks.backPress.delete(backPress)
+    close()
+    return true
+  }
+  hold.backPress = backPress
+  page.hooks.backPress.add(backPress)
   // A page mounted outside the live stack (a component test) has no history to hold an entry in.
   if (!router || !stack.includes(page)) return hold
   void enqueue(async () => {
@@ -172,14 +207,8 @@ export function holdOverlay(page: PageEntry, close: () => void): OverlayHold {
 /** The overlay closed by its page's own doing: its entry goes while the history stands on it. */
 export function releaseOverlay(page: PageEntry, hold: OverlayHold): void {
   if (!hold.open) return
-  hold.open = false
-  void enqueue(async () => {
-    const holds = holdsOf(page)
-    let closed = 0
-    while (closed < holds.length && !holds[holds.length - 1 - closed].open) closed++
-    if (!closed || top() !== page || historyDepth() !== holds.length) return
-    await travel(-closed, () => holds.splice(holds.length - closed, closed))
-  })
+  endHold(page, hold)
+  void enqueue(dropClosedOverlays)
 }
 
 export function navigateTo(url: string): Promise<void> {
@@ -217,6 +246,8 @@ export function switchTab(path: string): Promise<void> {
     const entry = makeEntry(path, {})
     const previous = top()
     if (stack.length === 1 && previous === entry) return
+    // Back to the root tab over the pages above it, so that no back press lands on its entry a second time.
+    if (stack[0] === entry) return popPages(stack.length - 1)
     await dropOverlays()
     await go('replace', path, {}, (position) => {
       hide(previous)
@@ -274,11 +305,15 @@ export function navigateBack(delta = 1): Promise<void> {
       }
       return
     }
-    const target = stack[stack.length - 1 - steps]
-    // Each page popped takes its own entry and those of its overlays with it.
-    const entries = stack.slice(-steps).reduce((n, page) => n + 1 + holdsOf(page).length, 0)
-    await travel(-entries, () => popTo(target.position))
+    await popPages(steps)
   })
+}
+
+/** Each page popped takes its own entry and those of its overlays with it. */
+function popPages(steps: number): Promise<void> {
+  const target = stack[stack.length - 1 - steps]
+  const entries = stack.slice(-steps).reduce((n, page) => n + 1 + holdsOf(page).length, 0)
+  return travel(-entries, () => popTo(target.position))
 }
 
 /** A back control the user tapped (the title bar's arrow): the top page may refuse it. */
@@ -371,6 +406,8 @@ export function installNavigation(history: RouterHistory = createWebHistory(impo
     }
     return onHistoryMove(to.path, queryOf(to.query))
   })
+  // Wherever a move has left the history, it stands on no entry of a closed overlay.
+  r.afterEach(() => void enqueue(dropClosedOverlays))
   router = r
   // Journeys drive navigation directly in the dev and journey builds; a production build has no such handle.
   if (__USE_MOCK__) {
