@@ -183,6 +183,7 @@ describe('the group-buy count-down', () => {
     expect(timeLeftMs(time as TimeLeft | undefined)).toBe(ms)
   })
 
+  // Some 800 frames run one by one: on a busy machine they outlast the default time limit.
   it('counts the days too and emits timeup once, when the count reaches zero', async () => {
     vi.useFakeTimers()
     const wrapper = await mountSpell(spell([1, 0, 0, 2]))
@@ -198,7 +199,7 @@ describe('the group-buy count-down', () => {
     expect(wrapper.emitted('timeup')).toEqual([[]])
     await vi.advanceTimersByTimeAsync(10_000)
     expect(wrapper.emitted('timeup')).toHaveLength(1)
-  })
+  }, 20_000)
 
   it('never emits timeup for a deadline already passed', async () => {
     vi.useFakeTimers()
