@@ -113,9 +113,9 @@ test.describe('code that loads late', () => {
     await expect(activePage(page).locator('.goods-detail__title')).not.toBeEmpty()
     await page.waitForTimeout(500)
     await onTop(page, GOODS)
-    expect(await page.locator('.page-host').evaluateAll((h) => h.map((e) => e.getAttribute('data-page')))).not.toContain(
-      SUB_CATEGORY,
-    )
+    expect(
+      await page.locator('.page-host').evaluateAll((h) => h.map((e) => e.getAttribute('data-page'))),
+    ).not.toContain(SUB_CATEGORY)
   })
 })
 

@@ -7,7 +7,10 @@ import { setLogSink } from './logger'
 const Count = defineComponent({
   props: { time: { type: Number, required: true } },
   emits: ['timeup'],
-  setup: (props, { emit }) => () => h('button', { onClick: () => emit('timeup') }, `${props.time}s`),
+  setup:
+    (props, { emit }) =>
+    () =>
+      h('button', { onClick: () => emit('timeup') }, `${props.time}s`),
 })
 
 describe('lazyComponent', () => {
