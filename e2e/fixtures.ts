@@ -1,7 +1,12 @@
 import { test as base, expect, type Page } from '@playwright/test'
 
 // Every journey fails if the browser console shows an error or a page throws.
-export const test = base.extend<{ firstStart: boolean; consentGiven: void; consoleErrors: string[] }>({
+export const test = base.extend<{
+  firstStart: boolean
+  consentGiven: void
+  refusesFiles: boolean
+  consoleErrors: string[]
+}>({
   // A journey starts as a user who has answered the first-run consent; `test.use({ firstStart: true })` starts fresh.
   firstStart: [false, { option: true }],
   consentGiven: [
@@ -11,11 +16,16 @@ export const test = base.extend<{ firstStart: boolean; consentGiven: void; conso
     },
     { auto: true },
   ],
+  // A journey that plays a network refusing files (`test.use({ refusesFiles: true })`) expects the browser's own
+  // report of each refused one; the app's errors still fail it.
+  refusesFiles: [false, { option: true }],
   consoleErrors: [
-    async ({ page }, use) => {
+    async ({ page, refusesFiles }, use) => {
       const errors: string[] = []
       page.on('console', (msg) => {
-        if (msg.type() === 'error') errors.push(msg.text())
+        if (msg.type() !== 'error') return
+        if (refusesFiles && msg.text().startsWith('Failed to load resource: net::')) return
+        errors.push(msg.text())
       })
       page.on('pageerror', (err) => errors.push(err.message))
       await use(errors)

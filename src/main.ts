@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { quietErrorHandler } from '@/api/request'
 import { setUpSessionEnd } from '@/app/session'
+import { loadFeedback } from '@/platform/feedback'
 import { afterFirstScreen } from '@/platform/firstScreen'
 import { warmNavigation } from '@/platform/navigation/loaders'
 import { installNavigation } from '@/platform/navigation/stack'
@@ -23,8 +24,11 @@ async function start() {
   app.use(store)
   app.use(installNavigation())
   app.mount('#app')
-  // The next page opened then waits for its own chunk alone.
-  afterFirstScreen(warmNavigation)
+  // The next page opened then waits for its own chunk alone, and a failure can be told however the network is.
+  afterFirstScreen(() => {
+    warmNavigation()
+    loadFeedback()
+  })
 }
 
 void start()

@@ -1,8 +1,9 @@
+import { lazy } from './lazy'
 import { holdOverPage } from './navigation/overlay'
 import { currentPage } from './navigation/stack'
 
 // Vant's preview (with its picture viewer) is loaded on the first preview, not with the pages that offer one.
-const load = () => import('./imagePreviewUi')
+const ui = lazy(() => import('./imagePreviewUi'))
 
 /**
  * The system's full-screen preview of pictures, opened at the picture with index `current`. The back key closes
@@ -10,10 +11,10 @@ const load = () => import('./imagePreviewUi')
  */
 export async function previewImage(options: { urls: string[]; current: number }): Promise<void> {
   const page = currentPage()
-  const ui = await load()
+  const view = await ui()
   // The buyer may have left the page while the preview's code came.
   if (!page || currentPage() !== page) return
   let close: () => void = () => undefined
   const closed = holdOverPage(page, () => close())
-  close = ui.previewImage(options, closed)
+  close = view.previewImage(options, closed)
 }

@@ -1,12 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mount } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { reactive } from 'vue'
+import { mountPage } from '../../../test/mountPage'
 import TabGroup from './index.vue'
-import { navigateTo } from '@/platform/navigation'
+import { findPage } from '@/pages'
+import { createEntry } from '@/platform/navigation/entry'
+import { navigateTo, resetNavigationForTests, stack } from '@/platform/navigation/stack'
 import { useGoodsStore } from '@/store/modules/goods'
 
-vi.mock('@/platform/navigation', () => ({ navigateTo: vi.fn(() => Promise.resolve()) }))
+vi.mock('@/platform/navigation/stack', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/platform/navigation/stack')>()),
+  navigateTo: vi.fn(() => Promise.resolve()),
+}))
 
 interface Row {
   title: string
@@ -25,6 +31,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  resetNavigationForTests()
 })
 
 describe('tabGroup', () => {
@@ -88,6 +95,18 @@ describe('tabGroup', () => {
     expect(navigateTo).toHaveBeenCalledWith('/pages/classify/index')
     expect(kindWhenOpened).toBe(kind)
     expect(wrapper.emitted('change')).toBeUndefined()
+  })
+
+  it('"分类" opens nothing and stores no kind once its page has left the top while the store code loaded', async () => {
+    const goods = useGoodsStore()
+    goods.updateGoodsTpye('basic')
+    const { wrapper, entry } = mountPage(TabGroup, { props: { list: rows(), classify: true, classifyType: 'spell' } })
+    stack.push(entry)
+    ;(wrapper.find('.tab-group__classify').element as HTMLButtonElement).click()
+    stack.push(createEntry(findPage('/pages/goods/detail/index')!, {}, {}))
+    await flushPromises()
+    expect(navigateTo).not.toHaveBeenCalled()
+    expect(goods.type).toBe('basic')
   })
 
   describe('keeping the active tab in view', () => {

@@ -33,6 +33,8 @@ export interface PageEntry {
   pullDownEnabled: ShallowRef<boolean>
   /** Floating buttons mounted over the page; while there are any, the end of its scroll leaves room for them. */
   floatingButtons: ShallowRef<number>
+  /** The page's code could not load: the frame gives it a title bar, so that a page drawing its own has a way back. */
+  codeFailed: ShallowRef<boolean>
   /** Set by the frame: scrolls this page's own container. */
   scrollTo?: (top: number, smooth: boolean) => void
 }
@@ -62,6 +64,7 @@ export function createEntry(config: PageConfig, query: PageQuery, component: Com
     refreshing: shallowRef(false),
     pullDownEnabled: shallowRef(true),
     floatingButtons: shallowRef(0),
+    codeFailed: shallowRef(false),
   })
 }
 

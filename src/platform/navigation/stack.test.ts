@@ -302,4 +302,13 @@ describe('the page stack', () => {
     await expect(op()).rejects.toThrow()
     expect(stack.map((e) => e.path)).toEqual(['/pages/home/index'])
   })
+
+  it.each(['/pages/personal/setting/index/', '/pages/home/index/', '/Pages/personal/setting/index', '/pages/nowhere'])(
+    'opens the entry page for the address %s, which names no page',
+    async (address) => {
+      await start(address)
+      expect(stack.map((e) => e.path)).toEqual(['/pages/home/index'])
+      expect(visible()).toEqual(['/pages/home/index'])
+    },
+  )
 })

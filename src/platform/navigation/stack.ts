@@ -108,6 +108,11 @@ function makeEntry(path: string, query: PageQuery): PageEntry {
   return createEntry(config, query, pageComponent(path))
 }
 
+/** The page an address the browser moved to names; an address of no page opens the entry page, as the catch-all does. */
+function addressEntry(path: string, query: PageQuery): PageEntry {
+  return makeEntry(findPage(path) ? path : entryPage, query)
+}
+
 /** Replaces the whole stack; tab pages that are no longer the root stay cached for their next switch. */
 function resetStack(root: PageEntry, dropTabs: boolean) {
   if (dropTabs) {
@@ -334,7 +339,7 @@ function onHistoryMove(path: string, query: PageQuery): boolean {
   const position = historyPosition()
   const current = top()
   if (!current) {
-    const entry = makeEntry(findPage(path) ? path : entryPage, query)
+    const entry = addressEntry(path, query)
     entry.position = position
     resetStack(entry, true)
     return true
@@ -354,14 +359,14 @@ function onHistoryMove(path: string, query: PageQuery): boolean {
       return true
     }
     // Back beyond the first page of this stack: that history entry starts a stack of its own.
-    const entry = makeEntry(findPage(path) ? path : entryPage, query)
+    const entry = addressEntry(path, query)
     entry.position = position
     resetStack(entry, true)
     syncOverlays(entry, historyDepth())
     return true
   }
   // Forward again after going back: the page opens anew.
-  const entry = makeEntry(path, query)
+  const entry = addressEntry(path, query)
   entry.position = position
   hide(current)
   if (entry.config.tab) resetStack(entry, false)
@@ -385,8 +390,12 @@ declare global {
 
 export function installNavigation(history: RouterHistory = createWebHistory(import.meta.env.BASE_URL)): Router {
   const routes = pages.map((p) => ({ path: p.path, component: { render: () => null } }))
+  // Exact addresses only: one with a trailing slash or in another letter case names no page, so it reaches the
+  // catch-all as any unknown address does.
   const r = createRouter({
     history,
+    strict: true,
+    sensitive: true,
     routes: [{ path: '/', redirect: entryPage }, ...routes, { path: '/:rest(.*)*', redirect: entryPage }],
   })
   r.beforeEach((to, from) => {
@@ -398,7 +407,7 @@ export function installNavigation(history: RouterHistory = createWebHistory(impo
     }
     // The first navigation opens the URL that the browser was given: a stack with that page alone.
     if (from.matched.length === 0 && stack.length === 0) {
-      const entry = makeEntry(to.path, queryOf(to.query))
+      const entry = addressEntry(to.path, queryOf(to.query))
       entry.position = historyPosition()
       resetStack(entry, true)
       syncOverlays(entry, historyDepth())
