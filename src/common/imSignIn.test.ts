@@ -101,19 +101,40 @@ describe('the chat sign-in', () => {
     expect(imClient.getLoginUser()).toBe('')
   })
 
-  it('after an account change, signs chat in as the new buyer only', async () => {
+  it('undoes a late chat sign-in of the old buyer before the new buyer signs in', async () => {
     setToken('a')
-    const sig = held()
-    const asked = serveSig(sig.reply)
+    serveSig()
+    let finishFirst!: () => void
+    const login = imClient.imLogin.bind(imClient)
+    vi.spyOn(imClient, 'imLogin').mockImplementationOnce(async (credentials) => {
+      await new Promise<void>((resolve) => (finishFirst = resolve))
+      return login(credentials)
+    })
+    const first = signInIm()
+    await vi.waitFor(() => expect(imClient.imLogin).toHaveBeenCalledOnce())
+    endSession()
+    setToken('b')
+    const second = signInIm()
+    await delay(20)
+    finishFirst()
+    await Promise.all([first, second])
+    expect(imClient.getLoginUser()).toBe('im-b')
+  })
+
+  it('after an account change, signs chat in as the new buyer at once and only as that buyer', async () => {
+    setToken('a')
+    const sigA = held()
+    const asked = serveSig((token) => (token === 'a' ? sigA.reply(token) : ok(token)))
     const logins = vi.spyOn(imClient, 'imLogin')
     const first = signInIm()
     await vi.waitFor(() => expect(asked).toEqual(['a']))
     endSession()
     setToken('b')
-    const second = signInIm()
-    sig.release()
-    await Promise.all([first, second])
-    expect(asked).toEqual(['a', 'b'])
+    await signInIm()
+    expect(imClient.getLoginUser()).toBe('im-b')
+
+    sigA.release()
+    await first
     expect(logins.mock.calls.map(([c]) => c.userID)).toEqual(['im-b'])
     expect(imClient.getLoginUser()).toBe('im-b')
     expect(getUserSig()).toBe('sig-b')
