@@ -21,7 +21,9 @@ import { onLaunch } from './launch'
 const user = { id: 'u-1', nickName: '小林', phonenumber: '13800138000', bindPhoneFlag: true } as UserVo
 
 /** Answers the user and the chat credentials, and records which were asked for. */
-function serveAccount(detail: () => Response = () => HttpResponse.json({ code: 200, msg: '', data: user })) {
+function serveAccount(
+  detail: () => Response | Promise<Response> = () => HttpResponse.json({ code: 200, msg: '', data: user }),
+) {
   const asked: string[] = []
   server.use(
     http.get(`${baseUrl}center-app/user/detail`, ({ request }) => {
@@ -125,13 +127,10 @@ describe('onLaunch', () => {
     setToken('tk-1')
     let answer!: () => void
     const answered = new Promise<void>((resolve) => (answer = resolve))
-    serveAccount(() => HttpResponse.json({ code: 200, msg: '', data: user }))
-    server.use(
-      http.get(`${baseUrl}center-app/user/detail`, async () => {
-        await answered
-        return HttpResponse.json({ code: 200, msg: '', data: user })
-      }),
-    )
+    serveAccount(async () => {
+      await answered
+      return HttpResponse.json({ code: 200, msg: '', data: user })
+    })
     onLaunch()
     await new Promise((r) => setTimeout(r, 20))
     removeToken()
