@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, openApp, test } from './fixtures'
-import { field, onTop, sendCode, signInByPhone } from './steps'
+import { field, framesDrawn, LOGIN, onTop, sendCode, signInByPhone } from './steps'
 
 const SETTINGS = '/pages/personal/setting/index'
 const PROFILE = '/pages/personal/profile/index'
@@ -74,5 +74,30 @@ test.describe('the profile', () => {
     await renameTo(page, '换号之后')
     expect(await backendUser(page)).toMatchObject({ nickName: '换号之后', phonenumber: '13912349103' })
     await expect(row(page, '手机号')).toContainText('13912349103')
+  })
+
+  test('the refresh after a save that lands after a sign-out leaves the app signed out', async ({ page }) => {
+    await openProfile(page, '13912349105')
+    await page.evaluate(() => window.__mock!.late('GET center-app/user/detail', 3000, { times: 1 }))
+    await renameTo(page, '退出之前')
+    await activePage(page).getByRole('button', { name: '返回' }).click()
+    await onTop(page, SETTINGS)
+    await activePage(page).getByRole('button', { name: '退出登录' }).click()
+    await activePage(page).getByRole('dialog').getByRole('button', { name: '确认' }).click()
+    await onTop(page, LOGIN)
+
+    const refreshed = () =>
+      page.evaluate(() => window.__mock!.requests('GET center-app/user/detail').filter((r) => r.answered).length)
+    await expect.poll(refreshed, { timeout: 10_000 }).toBe(3)
+    await framesDrawn(page)
+    await activePage(page).getByRole('button', { name: '关闭' }).click()
+    await onTop(page, '/pages/home/index')
+    await page.locator('.app-tab-bar__item').nth(3).click()
+    await onTop(page, '/pages/personal/index/index')
+    await expect(activePage(page).getByText('登录尊享Tavisko服务')).toBeVisible()
+    await framesDrawn(page)
+    expect(await page.evaluate(() => window.__mock!.requests('service-auth/logout').length)).toBe(1)
+    await expect(page.locator('.van-toast').getByText('登录过期')).toHaveCount(0)
+    await onTop(page, '/pages/personal/index/index')
   })
 })

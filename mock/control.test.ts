@@ -37,6 +37,18 @@ describe('steering an endpoint', () => {
     expect(performance.now() - started).toBeGreaterThanOrEqual(100)
   })
 
+  it('late answers as of the call but delivers the answer later', async () => {
+    const token = await signIn()
+    mockControl.late('center-app/user/detail', 120, { times: 1 })
+    const started = performance.now()
+    const answer = call('GET', 'center-app/user/detail', { token })
+    await new Promise((r) => setTimeout(r, 40))
+    // Made before the sign-out, the answer is the signed-in one.
+    await call('DELETE', 'service-auth/logout', { token })
+    expect((await answer).code).toBe(200)
+    expect(performance.now() - started).toBeGreaterThanOrEqual(100)
+  })
+
   it('alter rewrites the usual answer, as often as it is told', async () => {
     mockControl.alter(goodsList, (answer) => void (answer.rows = null), { times: 1 })
     mockControl.alter('service-commodity/consumer/goods/detail', () => ({ code: 200, msg: '', data: { goodsId: 'x' } }))

@@ -21,6 +21,8 @@ export type Alteration = (answer: Record<string, unknown>) => unknown
 interface Rule {
   pattern: string
   delay?: number
+  /** The answer is made at once and arrives this much later, as over a slow network. */
+  late?: number
   outcome?: Outcome
   alter?: Alteration
   /** How many more requests the rule steers. */
@@ -62,13 +64,13 @@ export function matches(pattern: string, method: string, endpoint: string): bool
 }
 
 /** The delay and the outcome that steer this request, used up as they apply. */
-export function steer(method: string, endpoint: string): { delay: number; outcome?: Outcome } {
+export function steer(method: string, endpoint: string): { delay: number; late: number; outcome?: Outcome } {
   const live = rules.filter((r) => r.times > 0 && matches(r.pattern, method, endpoint) && !r.alter)
   const slow = live.find((r) => r.delay !== undefined)
+  const late = live.find((r) => r.late !== undefined)
   const failing = live.find((r) => r.outcome)
-  if (slow) slow.times -= 1
-  if (failing && failing !== slow) failing.times -= 1
-  return { delay: slow?.delay ?? 0, outcome: failing?.outcome }
+  for (const rule of new Set([slow, late, failing])) if (rule) rule.times -= 1
+  return { delay: slow?.delay ?? 0, late: late?.late ?? 0, outcome: failing?.outcome }
 }
 
 /** The answer as the newest matching `alter` rule rewrites it, used up as it applies. */
@@ -93,6 +95,10 @@ function add(pattern: string, rule: Omit<Rule, 'pattern' | 'times'>, options: Ru
 export const mockControl = {
   slow(pattern: string, ms: number, options?: RuleOptions): void {
     add(pattern, { delay: ms }, options)
+  },
+  /** Answers at once, as of now, but the answer reaches the app `ms` later. */
+  late(pattern: string, ms: number, options?: RuleOptions): void {
+    add(pattern, { late: ms }, options)
   },
   /** Answers `code` with `msg`: 500 by default; 401 and 410 through the two shorthands below. */
   fail(pattern: string, code = 500, msg = '系统繁忙，请稍后再试', options?: RuleOptions): void {

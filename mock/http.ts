@@ -132,8 +132,8 @@ function route(
       answered: false,
     }
     record(entry)
+    const { delay: ms, late, outcome } = steer(request.method, endpoint)
     const answer = async (): Promise<Response> => {
-      const { delay: ms, outcome } = steer(request.method, endpoint)
       if (ms) await delay(ms)
       if (outcome) return steered(outcome)
       const account = token ? accountOfToken(token) : undefined
@@ -150,6 +150,7 @@ function route(
       }
     }
     const response = await answer()
+    if (late) await delay(late)
     entry.answered = true
     return response
   })

@@ -267,6 +267,70 @@ describe('sign-in expired', () => {
   })
 })
 
+describe('an answer to an ended sign-in', () => {
+  const answers = [
+    [
+      () => HttpResponse.json({ code: 200, msg: '', data: { id: '7' } }),
+      { body: { code: 200, msg: '', data: { id: '7' } } },
+    ],
+    [() => HttpResponse.json({ code: 500, msg: '库存不足' }), { reason: { code: 500, errMsg: '库存不足' } }],
+    [() => HttpResponse.error(), { reason: { code: 'Server Error', errMsg: '请求失败' } }],
+  ] as const
+
+  /** Sends a call with `atSend` stored and answers it with `reply` once `atAnswer` is stored. */
+  async function answerAfter(atSend: string, atAnswer: string, reply: () => Response) {
+    const store = (token: string) => (token === 'no token' ? removeToken() : setToken(token))
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    backend(async () => {
+      await answered
+      return reply()
+    })
+    store(atSend)
+    const call = get('center-app/user/detail')
+    await vi.waitFor(() => expect(seen).toHaveLength(1))
+    store(atAnswer)
+    answer()
+    return call.then(
+      (body) => ({ body }),
+      (reason: unknown) => ({ reason }),
+    )
+  }
+
+  // The token stored when the call went out, and the one stored when its answer arrives.
+  it.each([
+    ['no token', 'no token', 'delivered'],
+    ['no token', 'tok-new', 'delivered'],
+    ['tok-a', 'tok-a', 'delivered'],
+    ['tok-a', 'no token', 'dropped'],
+    ['tok-a', 'tok-b', 'dropped'],
+  ] as const)('sent with %s, answered with %s: %s', async (atSend, atAnswer, fate) => {
+    for (const [reply, said] of answers) {
+      seen = []
+      vi.mocked(showModal).mockClear()
+      const outcome = await answerAfter(atSend, atAnswer, reply)
+      if (fate === 'delivered') {
+        expect(outcome).toEqual(said)
+        expect(showModal).toHaveBeenCalledTimes('reason' in said ? 1 : 0)
+        continue
+      }
+      expect(outcome).toEqual({ reason: { code: 401, errMsg: '登录过期' } })
+      expect(isReportedFailure((outcome as { reason: unknown }).reason)).toBe(true)
+      expect(showModal).not.toHaveBeenCalled()
+    }
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+
+  it('runs no sign-in-expired road for a 401 to an ended sign-in', async () => {
+    await expect(answerAfter('tok-a', 'no token', () => HttpResponse.json({ code: 401 }))).resolves.toEqual({
+      reason: { code: 401, errMsg: '登录过期' },
+    })
+    expect(seen).toHaveLength(1)
+    expect(showToast).not.toHaveBeenCalled()
+    expect(navigateTo).not.toHaveBeenCalled()
+  })
+})
+
 describe('diagnostic lines', () => {
   it('never carry the Authorization header, the SMS code, a WeChat code or the access token', async () => {
     setToken('secret-token')

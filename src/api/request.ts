@@ -12,7 +12,7 @@ import { navigateTo } from '@/platform/navigation'
 import { quietRejections } from '@/platform/rejections'
 import { baseUrl } from './api'
 import { logout } from './auth'
-import { endSession } from './session'
+import { endSession, sessionMark, type SessionMark } from './session'
 import type { RequestFailure, ResponseVo } from './types'
 
 export const requestDefaults = { timeout: 6000 } as const
@@ -113,6 +113,15 @@ function expiredRejection(): Promise<never> {
   return rejectReported({ code: 401, errMsg: EXPIRED_TEXT })
 }
 
+/**
+ * An answer to work sent under a sign-in that has ended since belongs to nobody: whatever it says, it never
+ * reaches its caller's success road and nothing is shown; it rejects quietly as an expired sign-in does.
+ * Uploads, which go outside this layer, pass their answers through here too.
+ */
+export function ownAnswer<T>(session: SessionMark, answer: T): Promise<T> {
+  return session.ended() ? expiredRejection() : Promise.resolve(answer)
+}
+
 // The sign-in-expired road runs once at a time; 401 answers that arrive meanwhile wait for it.
 let road: Promise<void> | null = null
 let roadLogout = false
@@ -153,15 +162,14 @@ function quietFailure(failure: unknown): Promise<never> {
 }
 
 function request<R>(method: HttpMethod, path: string, data?: object, options: RequestOptions = {}): Promise<R> {
-  // A 401 to a call that carried a token no longer stored belongs to a sign-in that has already ended.
-  const sentToken = getToken()
+  const session = sessionMark()
   const roadsOwnLogout = roadLogout
-  const onExpired = () =>
-    roadsOwnLogout || (sentToken !== '' && sentToken !== getToken()) ? expiredRejection() : afterRoad()
+  const onExpired = () => (roadsOwnLogout ? expiredRejection() : afterRoad())
   const onFailure = options.quiet ? quietFailure : handleRequestError
   const call = sendRequest(method, path, data)
+    .then((body) => ownAnswer(session, body))
     .then((body) => checkResponse<R>(body, onExpired))
-    .catch((e: unknown) => (isReportedFailure(e) ? Promise.reject(e) : onFailure(e)))
+    .catch((e: unknown) => (isReportedFailure(e) ? Promise.reject(e) : ownAnswer(session, e).then(onFailure)))
   call.catch(noop)
   return call
 }

@@ -1,5 +1,6 @@
-// Ending a session on this device, shared by the settings sign-out and the request layer's expired road.
-import { removeOpenId, removeToken, removeUserSig } from '@/common/tokenStorage'
+// The sign-in of this device: ending it (the settings sign-out, the request layer's expired road) and telling
+// whether work started under it still belongs to it.
+import { getToken, removeOpenId, removeToken, removeUserSig } from '@/common/tokenStorage'
 import { log } from '@/platform/logger'
 
 type SessionEnd = () => unknown
@@ -21,4 +22,17 @@ export function endSession(): void {
   } catch (e) {
     log('会话结束处理失败', e)
   }
+}
+
+/** The sign-in stored when a call or a task of several steps began. */
+export interface SessionMark {
+  /** A sign-in was stored then. */
+  readonly signedIn: boolean
+  /** That sign-in is no longer the stored one (signed out, expired, another buyer); never, for a mark taken signed out. */
+  ended(): boolean
+}
+
+export function sessionMark(): SessionMark {
+  const token = getToken()
+  return { signedIn: token !== '', ended: () => token !== '' && getToken() !== token }
 }

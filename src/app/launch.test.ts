@@ -4,7 +4,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '../../test/server'
 import { baseUrl } from '@/api/api'
 import type { UserVo } from '@/api/types'
-import { getToken, getUserSig, setToken } from '@/common/tokenStorage'
+import { getToken, getUserSig, removeToken, setToken } from '@/common/tokenStorage'
 import { systemInfo } from '@/common/systemInfo'
 import { trackLoading } from '@/platform/firstScreen'
 import { findPage } from '@/pages'
@@ -21,7 +21,9 @@ import { onLaunch } from './launch'
 const user = { id: 'u-1', nickName: '小林', phonenumber: '13800138000', bindPhoneFlag: true } as UserVo
 
 /** Answers the user and the chat credentials, and records which were asked for. */
-function serveAccount(detail: () => Response = () => HttpResponse.json({ code: 200, msg: '', data: user })) {
+function serveAccount(
+  detail: () => Response | Promise<Response> = () => HttpResponse.json({ code: 200, msg: '', data: user }),
+) {
   const asked: string[] = []
   server.use(
     http.get(`${baseUrl}center-app/user/detail`, ({ request }) => {
@@ -116,6 +118,60 @@ describe('onLaunch', () => {
     expect(imClient.getLoginUser()).toBe('')
     stack.push(createEntry(findPage('/pages/message/converstaion/index')!, {}, {}))
     await vi.waitFor(() => expect(imClient.getLoginUser()).toBe('im-u-1'))
+    screenLoaded()
+    resetNavigationForTests()
+    history.replaceState(null, '', '/')
+  })
+
+  it('leaves the store signed out when the user answer lands after the login page removed the token', async () => {
+    setToken('tk-1')
+    let answer!: () => void
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    serveAccount(async () => {
+      await answered
+      return HttpResponse.json({ code: 200, msg: '', data: user })
+    })
+    onLaunch()
+    await new Promise((r) => setTimeout(r, 20))
+    removeToken()
+    answer()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(useUserStore().isLogin).toBe(false)
+    expect(useUserStore().userInfo).toEqual({})
+  })
+
+  it('tries a failed chat sign-in again when a chat page opens and when the network is back', async () => {
+    history.replaceState(null, '', '/pages/home/index')
+    setToken('tk-1')
+    let sigs = 0
+    let failing = true
+    serveAccount()
+    server.use(
+      http.get(`${baseUrl}service-msg/im/user/sig`, () => {
+        sigs += 1
+        if (failing) return HttpResponse.json({ code: 500, msg: '服务异常' })
+        return HttpResponse.json({ code: 200, msg: '', data: { userId: 'im-u-1', userSig: 'sig-u-1' } })
+      }),
+    )
+    let screenLoaded!: () => void
+    trackLoading(new Promise<void>((resolve) => (screenLoaded = resolve)))
+    onLaunch()
+    const open = (path: string) => stack.push(createEntry(findPage(path)!, {}, {}))
+    open('/pages/message/converstaion/index')
+    await vi.waitFor(() => expect(sigs).toBe(1))
+    await new Promise((r) => setTimeout(r, 50))
+    open('/pages/goods/detail/index')
+    open('/pages/message/index')
+    await vi.waitFor(() => expect(sigs).toBe(2))
+    await new Promise((r) => setTimeout(r, 50))
+    expect(imClient.getLoginUser()).toBe('')
+
+    failing = false
+    window.dispatchEvent(new Event('online'))
+    await vi.waitFor(() => expect(imClient.getLoginUser()).toBe('im-u-1'))
+    open('/pages/message/chat/index')
+    await new Promise((r) => setTimeout(r, 20))
+    expect(sigs).toBe(3)
     screenLoaded()
     resetNavigationForTests()
     history.replaceState(null, '', '/')

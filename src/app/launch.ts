@@ -1,11 +1,12 @@
 import { watch } from 'vue'
 import { getUserDetail } from '@/api/user'
 import { getToken } from '@/common/tokenStorage'
-import { signInIm } from '@/common/imSignIn'
+import { signInIm, signInImIfOut } from '@/common/imSignIn'
 import { takeSystemInfo } from '@/common/systemInfo'
 import { afterFirstScreen, startPath } from '@/platform/firstScreen'
 import { log } from '@/platform/logger'
 import { currentPage } from '@/platform/navigation/stack'
+import { onNetworkBack } from '@/platform/network'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
 
@@ -24,24 +25,19 @@ export function onLaunch(): void {
     // Chat keeps working after a reload: sign the client in as the login page does. A start on a chat page
     // needs it for its first screen; any other start does it once its first screen is painted (the client and
     // the chat stores are code that screen does not need), or as soon as a chat page opens, if that is sooner.
-    if (CHAT_PAGES.includes(startPath())) signInIm()
-    else deferImSignIn()
+    if (CHAT_PAGES.includes(startPath())) void signInIm()
+    else afterFirstScreen(signInImIfOut)
   }
+  keepChatSignedIn()
 }
 
-function deferImSignIn(): void {
-  let done = false
-  const signIn = () => {
-    if (done) return
-    done = true
-    stopWatching()
-    if (getToken()) signInIm()
-  }
-  const stopWatching = watch(
+/** A chat sign-in that failed is tried again when a chat page opens or shows, and when the network is back. */
+function keepChatSignedIn(): void {
+  watch(
     () => currentPage()?.path ?? '',
-    (path) => CHAT_PAGES.includes(path) && signIn(),
+    (path) => CHAT_PAGES.includes(path) && signInImIfOut(),
   )
-  afterFirstScreen(signIn)
+  onNetworkBack(signInImIfOut)
 }
 
 export function onShow(): void {

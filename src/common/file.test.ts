@@ -3,7 +3,8 @@ import { delay, http, HttpResponse } from 'msw'
 import { server } from '../../test/server'
 import { baseUrl } from '@/api/api'
 import { UploadFolder } from '@/api/types'
-import { setToken } from './tokenStorage'
+import { isReportedFailure } from '@/api/request'
+import { removeToken, setToken } from './tokenStorage'
 import { batchImgUpload, imgUpload } from './file'
 
 const url = `${baseUrl}center-oss/cos/batchUpload`
@@ -54,6 +55,17 @@ describe('batchImgUpload', () => {
       fields: { businessCode: 'evaluation', folderEnumCode: '400' },
       authorization: 'Bearer tk-9',
     })
+  })
+
+  it('keeps an answer that arrives after the sign-out from its caller, quietly', async () => {
+    setToken('tk-9')
+    const sent = capture(() => HttpResponse.json({ code: 200, msg: '', data: [{ url: 'https://cdn/a.jpg' }] }))
+    const upload = batchImgUpload({ files: [picture('a.jpg')], ...UploadFolder.Evaluation })
+    await sent
+    removeToken()
+    const reason = await upload.catch((e: unknown) => e)
+    expect(reason).toEqual({ code: 401, errMsg: '登录过期' })
+    expect(isReportedFailure(reason)).toBe(true)
   })
 
   it('sends a bare "Bearer " when no token is stored', async () => {

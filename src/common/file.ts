@@ -1,9 +1,11 @@
 import { baseUrl } from '@/api/api'
+import { ownAnswer } from '@/api/request'
+import { sessionMark } from '@/api/session'
 import { CENTEROOS } from '@/api/services'
 import type { CosFileVo, FolderEnumCode } from '@/api/types'
 import { getToken } from '@/common/tokenStorage'
 import { log } from '@/platform/logger'
-import { uploadFile, type UploadResult, type UploadSource } from '@/platform/upload'
+import { uploadFile, type UploadRequest, type UploadResult, type UploadSource } from '@/platform/upload'
 
 export interface BatchUploadOptions {
   files: UploadSource[]
@@ -13,17 +15,22 @@ export interface BatchUploadOptions {
 
 const authorization = () => ({ Authorization: `Bearer ${getToken()}` })
 
+/** An upload's answer reaches its caller only while the sign-in it was sent under is still the stored one. */
+function send(options: Omit<UploadRequest, 'header'>): Promise<UploadResult> {
+  const session = sessionMark()
+  return uploadFile({ ...options, header: authorization() }).then((result) => ownAnswer(session, result))
+}
+
 /**
  * Sends the pictures in one multipart request, parts "files0", "files1", …. Outside the request
  * layer: the caller reads the body (a ResponseVo of CosFileVo) and no failure is shown.
  */
 export function batchImgUpload(options: BatchUploadOptions): Promise<UploadResult> {
   log('图片批量上传', options)
-  return uploadFile({
+  return send({
     url: `${baseUrl}${CENTEROOS}/cos/batchUpload`,
     files: options.files.map((file, i) => ({ name: `files${i}`, file })),
     formData: { businessCode: options.businessCode, folderEnumCode: options.folderEnumCode },
-    header: authorization(),
   })
 }
 
@@ -35,11 +42,10 @@ export interface SingleUploadOptions {
 
 /** One picture in its own request, part "files"; like the batch upload, the caller reads the answer. */
 export function imgUpload({ file, businessCode, folderEnumCode }: SingleUploadOptions): Promise<UploadResult> {
-  return uploadFile({
+  return send({
     url: `${baseUrl}${CENTEROOS}/cos/batchUploadFile`,
     files: [{ name: 'files', file }],
     formData: { businessCode, folderEnumCode },
-    header: authorization(),
   })
 }
 

@@ -140,11 +140,11 @@ export function useLogin() {
     setToken(token)
     clearSignedOut()
     if (road === 'phone') {
-      signInIm()
+      void signInIm()
       return getUserInfoFun()
     }
     const userStep = getUserInfoFun()
-    signInIm()
+    void signInIm()
     return Promise.all([userStep, thirdPartyCheck(userStep)])
   }
 

@@ -114,6 +114,20 @@ describe('opening a conversation', () => {
     expect(setNavigationBarTitle).toHaveBeenCalledWith({ title })
   })
 
+  it('opened while chat is signed out, fills in once chat signs in', async () => {
+    shopWrites(3)
+    await imClient.imLogout()
+    await open({ userID: SHOP, nick: '鲜果店' })
+    expect(wrapper!.find('.conversation__mask').exists()).toBe(true)
+    expect(texts(wrapper!)).toEqual([])
+
+    await imClient.imLogin({ userID: BUYER, userSig: 'sig' })
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(800)
+    expect(texts(wrapper!)).toEqual(['第1条', '第2条', '第3条'])
+    expect(wrapper!.find('.conversation__mask').exists()).toBe(false)
+  })
+
   it('stays masked when the conversation cannot be fetched', async () => {
     vi.spyOn(imClient, 'fetchConversation').mockRejectedValue({ code: 2000, message: 'no' })
     await open({ userID: SHOP, nick: '鲜果店' })
