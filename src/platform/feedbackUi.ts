@@ -6,9 +6,22 @@ import {
   showLoadingToast,
   showToast as vantToast,
 } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+// The styles of what these views draw, less the icon font (some 29 KB gzip), which only a toast with an icon
+// needs: these views load ahead at every start, the font with the first such toast.
+import 'vant/es/style/base.css'
+import 'vant/es/overlay/index.css'
+import 'vant/es/popup/index.css'
+import 'vant/es/loading/index.css'
+import 'vant/es/toast/index.css'
+import 'vant/es/button/index.css'
+import 'vant/es/action-bar/index.css'
+import 'vant/es/action-bar-button/index.css'
+import 'vant/es/dialog/index.css'
+import { lazy } from './lazy'
+import { log } from './logger'
 import { dialogName, toastRole } from './popupRoles'
+
+const iconStyle = lazy(() => import('vant/es/icon/style'))
 
 allowMultipleToast()
 
@@ -20,11 +33,12 @@ export interface ToastOptions {
   mask?: boolean
 }
 
-/** Resolves once the toast is on screen. */
-export function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): Promise<void> {
+/** Resolves once the toast is on screen; one whose icon font cannot load shows its text alone. */
+export async function showToast({ title, icon = 'none', duration = 1500, mask = false }: ToastOptions): Promise<void> {
   const type = icon === 'success' ? 'success' : icon === 'error' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+  if (type === 'success' || type === 'fail')
+    await iconStyle().catch((error: unknown) => log('icon font not loaded', error))
   vantToast({ ...toastRole, message: title, type, duration, forbidClick: mask, className: 'app-toast' })
-  return Promise.resolve()
 }
 
 export interface ModalOptions {
