@@ -43,13 +43,17 @@ async function openHome(page: Page) {
 test.describe('code that loads late', () => {
   test.use({ refusesFiles: true })
 
-  for (const road of ['its retry', 'opening it again'] as const) {
+  for (const road of ['its retry', 'opening it again', 'itself'] as const) {
     test(`a goods page whose code is refused says so under a title bar, and opens by ${road} once the code comes`, async ({
       page,
       context,
     }) => {
       await openHome(page)
-      const { allow } = await refuseCode(context)
+      // The browser going offline, and back online, opens the page by itself.
+      const { allow } =
+        road === 'itself'
+          ? await context.setOffline(true).then(() => ({ allow: () => context.setOffline(false) }))
+          : await refuseCode(context)
       await firstCard(page).click()
       await onTop(page, GOODS)
       const goods = activePage(page)
@@ -61,7 +65,7 @@ test.describe('code that loads late', () => {
       await allow()
       if (road === 'its retry') {
         await retry.click()
-      } else {
+      } else if (road === 'opening it again') {
         await goods.getByRole('button', { name: '返回' }).click()
         await onTop(page, HOME)
         await firstCard(page).click()

@@ -34,4 +34,28 @@ describe('lazyComponent', () => {
     expect(load).toHaveBeenCalledTimes(2)
     setLogSink(restore)
   })
+
+  it('loads again once the network is back, and no more once it has gone', async () => {
+    const load = vi
+      .fn<() => Promise<{ default: typeof Count }>>()
+      .mockRejectedValue(new Error('Failed to fetch dynamically imported module'))
+    const Late = lazyComponent(load)
+    const restore = setLogSink(() => undefined)
+    const failed = mount(Late, { props: { time: 3 } })
+    await flushPromises()
+    load.mockResolvedValue({ default: Count })
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(failed.text()).toBe('3s')
+    expect(load).toHaveBeenCalledTimes(2)
+
+    load.mockRejectedValue(new Error('Failed to fetch dynamically imported module'))
+    const gone = mount(lazyComponent(load), { props: { time: 4 } })
+    await flushPromises()
+    gone.unmount()
+    window.dispatchEvent(new Event('online'))
+    await flushPromises()
+    expect(load).toHaveBeenCalledTimes(3)
+    setLogSink(restore)
+  })
 })
