@@ -1,4 +1,5 @@
 // A failure is never final: a page that stays open for the visit offers its failed first load again.
+import { expectAccessible } from './axe'
 import { activePage, expect, openApp, test } from './fixtures'
 import { dismissFailure } from './steps'
 
@@ -19,6 +20,7 @@ test.describe('a tab whose category tree failed to load', () => {
       await dismissFailure(page)
       const shown = activePage(page)
       await expect(shown.getByRole('tab')).toHaveCount(1)
+      await expectAccessible(page, `${name} after a failed tree`)
       await shown.getByRole('button', { name: RETRY }).click()
       await expect(shown.locator('.prod-card').first()).toBeVisible()
       await expect(shown.getByRole('tab', { name: '食品生鲜' })).toBeVisible()
