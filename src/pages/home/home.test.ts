@@ -91,13 +91,22 @@ describe('the home tab', () => {
     expect(home().feeds.every((_, index) => home().isDrawn(index))).toBe(true)
   })
 
-  it('shows the first tab alone and asks for nothing more when the tree fails', async () => {
-    mockControl.fail('service-commodity/consumer/goods/category')
+  it('shows the first tab alone and asks for nothing more when the tree fails, until the buyer asks again', async () => {
+    mockControl.fail('service-commodity/consumer/goods/category', 500, '系统繁忙', { times: 1 })
     const home = mountHome()
     await flushPromises()
     expect(home().tabBars.map((t) => t.title)).toEqual(['精选推荐'])
     expect(home().feeds).toHaveLength(0)
+    expect(home().loadFailed.value).toBe(true)
     expect(mockControl.requests()).toHaveLength(1)
+
+    const retry = home().retryLoad()
+    expect(home().loadFailed.value).toBe(false)
+    await retry
+    await flushPromises()
+    expect(home().tabBars).toHaveLength(7)
+    expect(home().feeds).toHaveLength(7)
+    expect(home().feeds[0].rows).toHaveLength(10)
   })
 })
 

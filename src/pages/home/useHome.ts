@@ -1,8 +1,8 @@
 import { shallowReactive, shallowRef, watch } from 'vue'
 import { useCategoryTabs } from '@/common/useCategoryTabs'
 import { afterFirstScreen } from '@/platform/firstScreen'
-import { onLoad } from '@/platform/navigation'
 import { createTabFeed, type TabFeed } from '@/common/tabFeed'
+import { useFirstLoad } from '@/common/useFirstLoad'
 
 /** The home tab: the category tabs with one goods feed each, each loading when first shown. */
 export function useHome() {
@@ -10,7 +10,8 @@ export function useHome() {
   const feeds = shallowReactive<TabFeed[]>([])
   const tabIndex = shallowRef(0)
 
-  onLoad(async () => {
+  // The home stays open for the whole visit: a category tree that failed is asked again from its retry row.
+  const opening = useFirstLoad(async () => {
     const tabs = await catalogue.load()
     feeds.push(...tabs.map((tab) => createTabFeed(tab.idPath)))
     void feeds[0].show()
@@ -29,5 +30,5 @@ export function useHome() {
     void feeds[index]?.show()
   }
 
-  return { ...catalogue, feeds, tabIndex, showTab, isDrawn }
+  return { ...catalogue, feeds, tabIndex, showTab, isDrawn, loadFailed: opening.failed, retryLoad: opening.retry }
 }

@@ -2,10 +2,11 @@ import { markRaw, reactive, ref } from 'vue'
 import { getGoodSpell, getGoodsCategory } from '@/api/goods'
 import type { GoodsCategoryVo, GoodsItemVo } from '@/api/types'
 import { createPaginator } from '@/common/paginator'
+import { useFirstLoad } from '@/common/useFirstLoad'
 import { classifySubUrl, goodsDetailUrl } from '@/common/routes'
 import { useListBackToTop } from '@/components/c-top/useBackToTop'
 import { hideLoading, showLoading } from '@/platform/feedback'
-import { navigateTo, onLoad } from '@/platform/navigation'
+import { navigateTo } from '@/platform/navigation'
 import { useGoodsStore } from '@/store/modules/goods'
 import { createTimeupRule, withTimeLeft } from './timeup'
 
@@ -32,7 +33,8 @@ export function useFightTab() {
   const timeupRule = createTimeupRule()
 
   // Every tab's first page is asked for at once, behind one indicator, so that each tab is full when first shown.
-  onLoad(async () => {
+  // The tab stays open for the whole visit: a category tree that failed is asked again from its retry row.
+  const opening = useFirstLoad(async () => {
     const { data } = await getGoodsCategory()
     const categories = data.map((c) => createTab(c.categoryName, c.idPath, c.children))
     tabItems.value = [tabItems.value[0], ...categories]
@@ -59,5 +61,14 @@ export function useFightTab() {
     void navigateTo(classifySubUrl(category))
   }
 
-  return reactive({ tabItems, tabCurrent, refresh, onTimeup, openGoods, openSubCategory })
+  return reactive({
+    tabItems,
+    tabCurrent,
+    loadFailed: opening.failed,
+    retryLoad: opening.retry,
+    refresh,
+    onTimeup,
+    openGoods,
+    openSubCategory,
+  })
 }
