@@ -1,5 +1,6 @@
 import { inject, onScopeDispose, watch } from 'vue'
 import { PAGE_KEY, type PageEntry } from './entry'
+import { addPageView } from './scope'
 import { currentPage, holdOverlay, releaseOverlay, type OverlayHold } from './stack'
 
 /**
@@ -10,6 +11,7 @@ import { currentPage, holdOverlay, releaseOverlay, type OverlayHold } from './st
 export function useBackClosesOverlay(isOpen: () => boolean, close: () => void): void {
   const page = inject(PAGE_KEY, null)
   if (!page) return
+  onScopeDispose(addPageView(page, isOpen))
   let hold: OverlayHold | null = null
   const release = () => {
     if (hold) releaseOverlay(page, hold)
@@ -35,11 +37,13 @@ export function useBackClosesOverlay(isOpen: () => boolean, close: () => void): 
  */
 export function holdOverPage(page: PageEntry, close: () => void): () => void {
   const hold = holdOverlay(page, close)
+  const removeView = addPageView(page, () => true)
   const stop = watch(currentPage, (top) => {
     if (top !== page) close()
   })
   return () => {
     stop()
+    removeView()
     releaseOverlay(page, hold)
   }
 }
