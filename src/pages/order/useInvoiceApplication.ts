@@ -5,7 +5,7 @@ import { InvoiceKind, InvoiceTitleType, type Id, type InvoiceVo } from '@/api/ty
 import { createPaginator } from '@/common/paginator'
 import { useFormGate } from '@/common/useFormGate'
 import { showToast } from '@/platform/feedback'
-import { onLoad, usePageNavigation } from '@/platform/navigation'
+import { onLoad, usePageNavigation, usePageScope, usePageView } from '@/platform/navigation'
 import { readInvoiceInfo, type InvoiceRequest } from '@/common/storedRecords'
 import { setStorageSync } from '@/platform/storage'
 
@@ -38,6 +38,7 @@ function toast(title: string) {
 /** The invoice request of the order being confirmed: a kind the goods offers, the form and a saved title. */
 export function useInvoiceApplication() {
   const nav = usePageNavigation()
+  const scope = usePageScope()
   const goodsId = ref<Id>('')
   const offered = ref<boolean[]>([false, false, false])
   const kindPopup = ref(false)
@@ -46,6 +47,7 @@ export function useInvoiceApplication() {
   const form = ref(0)
 
   const titlePopup = ref(false)
+  usePageView(() => kindPopup.value || titlePopup.value)
   const refreshing = ref(false)
   const pager = createPaginator<InvoiceVo>({ pageSize: 5, fetchPage: invoiceList })
   const tickedTitle = ref<Id | null>(null)
@@ -96,10 +98,11 @@ export function useInvoiceApplication() {
 
   /** Page 1 of the titles: the popup with them, or the title form when the buyer has none. */
   async function openTitles() {
-    tickedTitle.value = title.value?.id ?? null
+    const tap = scope.sheetTap()
     pager.reset()
     await pager.reload()
-    if (pager.failed) return
+    if (!tap.ready() || pager.failed) return
+    tickedTitle.value = title.value?.id ?? null
     if (pager.rows.length) titlePopup.value = true
     else void nav.navigateTo(INVOICE_TITLE_FORM)
   }
