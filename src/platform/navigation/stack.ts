@@ -1,6 +1,7 @@
 import { shallowReactive } from 'vue'
 import { createRouter, createWebHistory, type Router, type RouterHistory } from 'vue-router'
 import { entryPage, findPage, pages } from '@/pages'
+import { markOpened, openedForAnother } from './buyer'
 import { createEntry, parseUrl, type PageEntry, type PageQuery } from './entry'
 import { pageComponent } from './loaders'
 
@@ -100,12 +101,29 @@ function makeEntry(path: string, query: PageQuery): PageEntry {
   if (!config) throw new NavigationError(`no page ${path}`)
   if (config.tab) {
     const cached = tabPages.get(path)
-    if (cached) return cached
+    if (cached && !openedForAnother(cached)) return cached
     const entry = createEntry(config, {}, pageComponent(path))
+    markOpened(entry)
     tabPages.set(path, entry)
     return entry
   }
-  return createEntry(config, query, pageComponent(path))
+  const entry = createEntry(config, query, pageComponent(path))
+  markOpened(entry)
+  return entry
+}
+
+/**
+ * The top page comes back to the top. One opened for another buyer than the one signed in now is made anew
+ * from its address, as if opened from it: it keeps nothing of the buyer it was opened for.
+ */
+function showAgain() {
+  const page = top()
+  if (!page || !openedForAnother(page)) return show(page)
+  const fresh = makeEntry(page.path, page.query)
+  fresh.position = page.position
+  stack.splice(stack.length - 1, 1, fresh)
+  syncOverlays(fresh, historyDepth())
+  void enqueue(dropClosedOverlays)
 }
 
 /** The page an address the browser moved to names; an address of no page opens the entry page, as the catch-all does. */
@@ -247,19 +265,21 @@ export function redirectTo(url: string): Promise<void> {
 export function switchTab(path: string): Promise<void> {
   return enqueue(async () => {
     if (!findPage(path)?.tab) throw new NavigationError(`${path} is not a tab page`)
-    const existed = tabPages.has(path)
-    const entry = makeEntry(path, {})
+    const kept = tabPages.get(path)
     const previous = top()
-    if (stack.length === 1 && previous === entry) return
-    // Back to the root tab over the pages above it, so that no back press lands on its entry a second time.
-    if (stack[0] === entry) return popPages(stack.length - 1)
+    if (kept && stack[0] === kept) {
+      if (stack.length === 1) return
+      // Back to the root tab over the pages above it, so that no back press lands on its entry a second time.
+      return popPages(stack.length - 1)
+    }
+    const entry = makeEntry(path, {})
     await dropOverlays()
     await go('replace', path, {}, (position) => {
       hide(previous)
       entry.position = position
       resetStack(entry, false)
       // A new tab page gets its first onShow when it mounts; a kept one is shown again.
-      if (existed) show(entry)
+      if (entry === kept) show(entry)
     })
   })
 }
@@ -279,7 +299,7 @@ export function reLaunch(url: string): Promise<void> {
 
 /** The app went to the background or came back: its top page runs its hide or show steps with it. */
 export function followAppVisibility(visible: boolean): void {
-  if (visible) show(top())
+  if (visible) showAgain()
   else hide(top())
 }
 
@@ -331,7 +351,7 @@ function popTo(position: number) {
   const leaving = top()
   while (stack.length > 1 && top()!.position > position) stack.pop()
   syncOverlays(top()!, historyDepth())
-  if (top() !== leaving) show(top())
+  if (top() !== leaving) showAgain()
 }
 
 /** The browser's own back and forward buttons. */
