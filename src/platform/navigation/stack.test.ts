@@ -367,3 +367,43 @@ describe('a page belongs to the buyer it was opened for', () => {
     expect(tabPages.size).toBe(2)
   })
 })
+
+describe('forward and back across what the history holds', () => {
+  it('never opens the login page again by forward, which would sign the buyer out', async () => {
+    await start('/pages/personal/index/index')
+    await navigateTo('/pages/login/index')
+    await settle()
+    await navigateBack()
+    await settle()
+    events.length = 0
+    router.forward()
+    await settle()
+    expect(stack.map((e) => e.path)).toEqual(['/pages/personal/index/index'])
+    expect(router.currentRoute.value.path).toBe('/pages/personal/index/index')
+    expect(events).toEqual([])
+  })
+
+  /** The app started anew on the history entry of `top`, with `below` still in the history under it (a reload). */
+  async function reloadedOver(below: string, top: string) {
+    const history = createMemoryHistory()
+    history.push(below, { pagePos: 0, overlay: 0 })
+    history.push(top, { pagePos: 1, overlay: 0 })
+    router = installNavigation(history)
+    wrapper = mount(PageFrame, { global: { plugins: [router] }, attachTo: document.body })
+    await router.isReady()
+    await settle()
+    expect(stack.map((e) => e.path)).toEqual([top.split('?')[0]])
+  }
+
+  it.each([
+    ['a back press', () => navigateBack()],
+    ['the title bar arrow', () => userBack()],
+  ])('goes by %s from a reloaded page to the page below it, opened from its address', async (_, back) => {
+    await reloadedOver('/pages/goods/detail/index?goodsId=7', '/pages/order/submit/index')
+    await back()
+    await settle()
+    expect(stack.map((e) => [e.path, e.query])).toEqual([['/pages/goods/detail/index', { goodsId: '7' }]])
+    expect(router.currentRoute.value.fullPath).toBe('/pages/goods/detail/index?goodsId=7')
+    expect(events).toContain('load /pages/goods/detail/index {"goodsId":"7"}')
+  })
+})

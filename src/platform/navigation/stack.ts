@@ -13,7 +13,13 @@ export const stack = shallowReactive<PageEntry[]>([])
 /** Tab pages stay alive once opened, like the roots they are. */
 export const tabPages = shallowReactive(new Map<string, PageEntry>())
 
-type Op = () => void
+interface Address {
+  path: string
+  query: PageQuery
+}
+
+/** Changes the stack as a move goes through, given the address the history moves to. */
+type Op = (to: Address) => void
 let pendingOp: Op | null = null
 let router: Router | null = null
 let queue: Promise<unknown> = Promise.resolve()
@@ -314,10 +320,17 @@ function backRefused(from: 'backbutton' | 'navigateBack'): boolean {
   return refused
 }
 
-/** Pops `delta` pages. From the last page of a stack it goes to the entry page instead of leaving the app. */
+/**
+ * Pops `delta` pages. Beyond the first page of the stack it goes where the browser's back goes, while the history
+ * holds pages below (the stack began with a reload); from the first page of the history it goes to the entry page
+ * instead of leaving the app.
+ */
 export function navigateBack(delta = 1): Promise<void> {
   return enqueue(async () => {
-    const steps = Math.min(Math.max(1, delta), stack.length - 1)
+    const wanted = Math.max(1, delta)
+    const steps = Math.min(wanted, stack.length - 1)
+    const base = stack[0]
+    if (base && steps < wanted && base.position > 0) return backBelow(Math.max(0, base.position - (wanted - steps)))
     if (steps < 1) {
       if (top()?.path !== entryPage) {
         await dropOverlays()
@@ -334,11 +347,35 @@ export function navigateBack(delta = 1): Promise<void> {
   })
 }
 
+/** How many history entries the top `count` pages stand on: each one's own and those of its overlays. */
+function entriesOf(count: number): number {
+  return stack.slice(-count).reduce((n, page) => n + 1 + holdsOf(page).length, 0)
+}
+
 /** Each page popped takes its own entry and those of its overlays with it. */
 function popPages(steps: number): Promise<void> {
   const target = stack[stack.length - 1 - steps]
-  const entries = stack.slice(-steps).reduce((n, page) => n + 1 + holdsOf(page).length, 0)
-  return travel(-entries, () => popTo(target.position))
+  return travel(-entriesOf(steps), () => popTo(target.position))
+}
+
+/**
+ * Leaves the whole stack for the history entry of the page at `position` below it, which is opened from its
+ * address, as the browser's back would. The entries between are passed over, their pages never opened.
+ */
+async function backBelow(position: number) {
+  let address: Address = { path: entryPage, query: {} }
+  const passed: Op = (to) => void (address = to)
+  await travel(-entriesOf(stack.length), passed)
+  while (historyPosition() > position) await travel(-1, passed)
+  startStack(address)
+}
+
+/** A history entry the stack knows no page of starts a stack of its own, with that page alone. */
+function startStack({ path, query }: Address) {
+  const entry = addressEntry(path, query)
+  entry.position = historyPosition()
+  resetStack(entry, true)
+  syncOverlays(entry, historyDepth())
 }
 
 /** A back control the user tapped (the title bar's arrow): the top page may refuse it. */
@@ -359,9 +396,7 @@ function onHistoryMove(path: string, query: PageQuery): boolean {
   const position = historyPosition()
   const current = top()
   if (!current) {
-    const entry = addressEntry(path, query)
-    entry.position = position
-    resetStack(entry, true)
+    startStack({ path, query })
     return true
   }
   if (position === current.position) {
@@ -379,13 +414,12 @@ function onHistoryMove(path: string, query: PageQuery): boolean {
       return true
     }
     // Back beyond the first page of this stack: that history entry starts a stack of its own.
-    const entry = addressEntry(path, query)
-    entry.position = position
-    resetStack(entry, true)
-    syncOverlays(entry, historyDepth())
+    startStack({ path, query })
     return true
   }
-  // Forward again after going back: the page opens anew.
+  // Forward again after going back: the page opens anew, unless opening it changes the buyer's state (a sign-in
+  // undone by the login page); then the history goes back to where the buyer was.
+  if (findPage(path)?.noForward) return false
   const entry = addressEntry(path, query)
   entry.position = position
   hide(current)
@@ -422,15 +456,12 @@ export function installNavigation(history: RouterHistory = createWebHistory(impo
     if (pendingOp) {
       const op = pendingOp
       pendingOp = null
-      op()
+      op({ path: to.path, query: queryOf(to.query) })
       return true
     }
     // The first navigation opens the URL that the browser was given: a stack with that page alone.
     if (from.matched.length === 0 && stack.length === 0) {
-      const entry = addressEntry(to.path, queryOf(to.query))
-      entry.position = historyPosition()
-      resetStack(entry, true)
-      syncOverlays(entry, historyDepth())
+      startStack({ path: to.path, query: queryOf(to.query) })
       return true
     }
     return onHistoryMove(to.path, queryOf(to.query))
