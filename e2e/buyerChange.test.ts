@@ -241,6 +241,23 @@ test.describe('a page belongs to the buyer it was opened for', () => {
   }
 })
 
+test.describe('a page made anew for B', () => {
+  test('left with an overlay open, comes without it, and each back press still shows something', async ({ page }) => {
+    const search = '/pages/search/index'
+    await signInOnHome(page)
+    await navigateTo(page, search)
+    await activePage(page).getByRole('searchbox').fill('曲奇')
+    await activePage(page).getByRole('button', { name: '搜索', exact: true }).click()
+    await expect(activePage(page).locator('.search__result-mode')).toBeVisible()
+
+    await road(page, newBuyer(), search)
+    await expect(activePage(page).getByText('热门搜索')).toBeVisible()
+    await expect(activePage(page).locator('.search__result-mode')).toBeHidden()
+    await page.goBack()
+    await onTop(page, '/pages/home/index')
+  })
+})
+
 test.describe('the same buyer signing in again', () => {
   test('finds the page as it was: the same page, with what was typed', async ({ page }) => {
     const form = '/pages/addressManage/form/index'
@@ -266,6 +283,8 @@ interface SweptPage {
   via?: (page: Page) => Promise<void>
   /** Shows once A's data is in. */
   ready: string
+  /** What A does there first. */
+  asA?: (page: Page) => Promise<void>
 }
 
 const tap = (page: Page, selector: string) => activePage(page).locator(selector).first().click()
@@ -321,6 +340,19 @@ const signedInPages: SweptPage[] = [
   { path: '/pages/addressManage/index/index', ready: '.address-card' },
   { path: '/pages/message/index', via: (page) => switchTab(page, '/pages/message/index'), ready: '.msg-item' },
   { path: '/pages/message/chat/index', query: `?userID=${SHOP_USER}&nick=shop`, ready: '.chat__row' },
+  {
+    path: '/pages/message/converstaion/index',
+    via: async (page) => {
+      await switchTab(page, '/pages/message/index')
+      await tap(page, '.msg-item')
+    },
+    ready: '.msg__bubble',
+    asA: async (page) => {
+      await activePage(page).getByRole('textbox', { name: '输入消息' }).fill(`${A_MARK}的消息`)
+      await activePage(page).getByRole('button', { name: '发送' }).click()
+      await expect(activePage(page).getByText(`${A_MARK}的消息`)).toBeVisible()
+    },
+  },
   { path: '/pages/personal/footprint/index', ready: '.store-card' },
   { path: '/pages/personal/focus/index', ready: '.focus__picture' },
   { path: MY_EVALUATIONS, ready: '.evaluate-card' },
@@ -355,6 +387,7 @@ test.describe('a sweep of every signed-in page across a change of buyer', () => 
       else await navigateTo(page, p.path + (typeof p.query === 'function' ? await p.query(page) : (p.query ?? '')))
       await onTop(page, p.path)
       await expect(activePage(page).locator(p.ready).first()).toBeVisible()
+      await p.asA?.(page)
       await tagTop(page)
 
       await road(page, newBuyer(), p.path)

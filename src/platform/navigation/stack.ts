@@ -122,14 +122,18 @@ function makeEntry(path: string, query: PageQuery): PageEntry {
  * The top page comes back to the top. One opened for another buyer than the one signed in now is made anew
  * from its address, as if opened from it: it keeps nothing of the buyer it was opened for.
  */
-function showAgain() {
+function showAgain(): 'shown' | 'made anew' {
   const page = top()
-  if (!page || !openedForAnother(page)) return show(page)
+  if (!page || !openedForAnother(page)) {
+    show(page)
+    return 'shown'
+  }
   const fresh = makeEntry(page.path, page.query)
   fresh.position = page.position
   stack.splice(stack.length - 1, 1, fresh)
+  // The entries of the overlays it had count as closed ones, stepped over once the move has gone through.
   syncOverlays(fresh, historyDepth())
-  void enqueue(dropClosedOverlays)
+  return 'made anew'
 }
 
 /** The page an address the browser moved to names; an address of no page opens the entry page, as the catch-all does. */
@@ -174,6 +178,9 @@ async function travel(delta: number, op: Op) {
   try {
     await new Promise<void>((resolve) => {
       const stop = requireRouter().afterEach(() => {
+        // The end of a move that was under way when this one began (a browser back that closed an overlay) is
+        // not this one's: this one has gone through once its `op` has run.
+        if (pendingOp === op) return
         stop()
         resolve()
       })
@@ -305,8 +312,9 @@ export function reLaunch(url: string): Promise<void> {
 
 /** The app went to the background or came back: its top page runs its hide or show steps with it. */
 export function followAppVisibility(visible: boolean): void {
-  if (visible) showAgain()
-  else hide(top())
+  if (!visible) return hide(top())
+  // No move follows to step over the entries of the overlays a page made anew had.
+  if (showAgain() === 'made anew') void enqueue(dropClosedOverlays)
 }
 
 /** Asks the top page's back-press handlers; true means one of them refused. */
