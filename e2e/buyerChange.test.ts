@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { AfterSaleVo, OrderVo, PageVo } from '@/api/types'
+import { MY_EVALUATIONS, openEvaluationDetail, openEvaluationWriting } from './evaluationSteps'
 import { activePage, expect, test } from './fixtures'
 import { commitOrder, openConfirmation } from './checkout'
 import {
@@ -273,7 +274,6 @@ test.describe('the same buyer signing in again', () => {
 const GOODS = '18020000000004'
 const T_SHIRT = '18020000000023'
 const SHOP_USER = 'shop_1801000000000001'
-const MY_EVALUATIONS = '/pages/personal/evaluate/index/index'
 
 interface SweptPage {
   path: string
@@ -358,19 +358,12 @@ const signedInPages: SweptPage[] = [
   { path: MY_EVALUATIONS, ready: '.evaluate-card' },
   {
     path: '/pages/personal/evaluate/add/index',
-    via: async (page) => {
-      await navigateTo(page, MY_EVALUATIONS)
-      await activePage(page).getByRole('button', { name: '添加评价' }).first().click()
-    },
+    via: openEvaluationWriting,
     ready: '.goods-line__name',
   },
   {
     path: '/pages/personal/evaluate/detail/index',
-    via: async (page) => {
-      await navigateTo(page, MY_EVALUATIONS)
-      await activePage(page).locator('.tab-nav__tab').nth(1).click()
-      await tap(page, '.evaluated-card__body')
-    },
+    via: openEvaluationDetail,
     ready: '.eval-detail__score',
   },
   { path: '/pages/personal/collection/index', ready: '.prod-card' },
