@@ -6,6 +6,8 @@ import type { ModalOptions, ModalResult, ToastOptions } from './feedbackUi'
 import * as plain from './feedbackPlain'
 import { lazy } from './lazy'
 import { log } from './logger'
+import { onLeavingTop } from './navigation/scope'
+import { currentPage } from './navigation/stack'
 
 export type { ModalOptions, ModalResult, ToastOptions } from './feedbackUi'
 
@@ -36,16 +38,21 @@ export function showModal(options: ModalOptions): Promise<ModalResult> {
   return withUi((views) => views.showModal(options))
 }
 
-// The indicator follows the last call: one hidden before its view has loaded never shows.
+// The indicator follows the last call: one hidden before its view has loaded never shows. It belongs to the page
+// on top when it is shown, and goes once that page leaves the top.
 let loadingCalls = 0
+let stopFollowing = (): void => undefined
 
 export function showLoading(title?: string, mask?: boolean): void {
   const mine = ++loadingCalls
+  stopFollowing()
+  stopFollowing = onLeavingTop(currentPage() ?? null, hideLoading)
   void withUi((views) => (mine === loadingCalls ? views.showLoading(title, mask) : undefined))
 }
 
 export function hideLoading(): void {
   loadingCalls++
+  stopFollowing()
   ui.loaded()?.hideLoading()
   plain.hideLoading()
 }

@@ -1,6 +1,7 @@
 import { inject, onScopeDispose, watch } from 'vue'
 import { PAGE_KEY, type PageEntry } from './entry'
-import { currentPage, holdOverlay, releaseOverlay, type OverlayHold } from './stack'
+import { onLeavingTop } from './scope'
+import { holdOverlay, releaseOverlay, type OverlayHold } from './stack'
 
 /**
  * An overlay of the page that the back key closes (a full-screen view, a results view over the typing one).
@@ -35,9 +36,7 @@ export function useBackClosesOverlay(isOpen: () => boolean, close: () => void): 
  */
 export function holdOverPage(page: PageEntry, close: () => void): () => void {
   const hold = holdOverlay(page, close)
-  const stop = watch(currentPage, (top) => {
-    if (top !== page) close()
-  })
+  const stop = onLeavingTop(page, close)
   return () => {
     stop()
     releaseOverlay(page, hold)
