@@ -6,8 +6,7 @@ import type { ModalOptions, ModalResult, ToastOptions } from './feedbackUi'
 import * as plain from './feedbackPlain'
 import { lazy } from './lazy'
 import { log } from './logger'
-import { onLeavingTop } from './navigation/scope'
-import { currentPage } from './navigation/stack'
+import { onTopPageLeaving } from './navigation'
 
 export type { ModalOptions, ModalResult, ToastOptions } from './feedbackUi'
 
@@ -46,7 +45,7 @@ let stopFollowing = (): void => undefined
 export function showLoading(title?: string, mask?: boolean): void {
   const mine = ++loadingCalls
   stopFollowing()
-  stopFollowing = onLeavingTop(currentPage() ?? null, hideLoading)
+  stopFollowing = onTopPageLeaving(hideLoading)
   void withUi((views) => (mine === loadingCalls ? views.showLoading(title, mask) : undefined))
 }
 

@@ -38,6 +38,11 @@ export function topPageScope(): PageScope {
   return createPageScope(currentPage() ?? null)
 }
 
+/** Calls `leave` once, when the page on top now leaves the top; returns the stop. */
+export function onTopPageLeaving(leave: () => void): () => void {
+  return onLeavingTop(currentPage() ?? null, leave)
+}
+
 /** Calls `leave` once, when `page` leaves the top (popped, covered, a tab switch); returns the stop. */
 export function onLeavingTop(page: PageEntry | null, leave: () => void): () => void {
   if (!page) return () => undefined
