@@ -189,6 +189,8 @@ async function open(page: Page, r: RouteCase) {
   else await navigateTo(page, r.path + (typeof r.query === 'function' ? await r.query(page) : (r.query ?? '')))
   await onTop(page, r.path)
   await expect(activePage(page).locator(r.ready).first()).toBeVisible()
+  // A loading indicator hidden with the data fades out: the colours the audit reads are the ones that stay.
+  await expect(page.locator('[class*="-leave-active"]')).toHaveCount(0)
 }
 
 /** A popup has slid in and its overlay faded in: the colours the audit reads are the ones that stay. */

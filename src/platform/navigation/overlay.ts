@@ -1,6 +1,6 @@
 import { inject, onScopeDispose, shallowRef, watch } from 'vue'
 import { PAGE_KEY, type PageEntry } from './entry'
-import { addPageView } from './scope'
+import { addPageView, onLeavingTop } from './scope'
 import { currentPage, holdOverlay, releaseOverlay, type OverlayHold } from './stack'
 
 /**
@@ -38,9 +38,7 @@ export function useBackClosesOverlay(isOpen: () => boolean, close: () => void): 
 export function holdOverPage(page: PageEntry, close: () => void): () => void {
   const hold = holdOverlay(page, close)
   const removeView = addPageView(page, () => true)
-  const stop = watch(currentPage, (top) => {
-    if (top !== page) close()
-  })
+  const stop = onLeavingTop(page, close)
   return () => {
     stop()
     removeView()

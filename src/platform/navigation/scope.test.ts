@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { findPage } from '@/pages'
 import { createEntry, type PageEntry } from './entry'
-import { addPageView, createPageScope } from './scope'
+import { addPageView, createPageScope, onLeavingTop } from './scope'
 import { resetNavigationForTests, stack, tabPages } from './stack'
 
 const entry = (path: string): PageEntry => createEntry(findPage(path)!, {}, {})
@@ -97,5 +98,36 @@ describe('a tap whose answer opens a sheet', () => {
     removeRemark()
     expect(tap.ready()).toBe(true)
     removeOther()
+  })
+})
+
+describe('leaving the top', () => {
+  it.each([
+    ['popped', [home], 1],
+    ['covered by another page', [home, chat, other], 1],
+    ['left by a tab switch', [mine], 1],
+    ['still on top after a page below went', [chat], 0],
+  ])('tells a page when it is %s: %s time(s)', async (_, pages, told) => {
+    arrange([home, chat])
+    const leave = vi.fn()
+    onLeavingTop(chat, leave)
+    arrange(pages)
+    await nextTick()
+    expect(leave).toHaveBeenCalledTimes(told)
+  })
+
+  it('tells a page once, tells nothing once stopped, and nothing for a component outside any page', async () => {
+    arrange([home, chat])
+    const once = vi.fn()
+    const stopped = vi.fn()
+    onLeavingTop(chat, once)
+    onLeavingTop(chat, stopped)()
+    onLeavingTop(null, stopped)
+    for (const pages of [[home], [home, chat], [home]]) {
+      arrange(pages)
+      await nextTick()
+    }
+    expect(once).toHaveBeenCalledTimes(1)
+    expect(stopped).not.toHaveBeenCalled()
   })
 })

@@ -76,6 +76,34 @@ export function isAlive(page: PageEntry | null): boolean {
   return page === null || stack.length === 0 || stack.includes(page) || tabPages.get(page.path) === page
 }
 
+/** The scope of the page on top now, for work started from it outside its components (a store, the request layer). */
+export function topPageScope(): PageScope {
+  return createPageScope(currentPage() ?? null)
+}
+
+/** Calls `leave` once, when the page on top now leaves the top; returns the stop. */
+export function onTopPageLeaving(leave: () => void): () => void {
+  return onLeavingTop(currentPage() ?? null, leave)
+}
+
+/** Calls `leave` once, when `page` leaves the top (popped, covered, a tab switch); returns the stop. */
+export function onLeavingTop(page: PageEntry | null, leave: () => void): () => void {
+  if (!page) return () => undefined
+  const scope = effectScope(true)
+  const stop = () => scope.stop()
+  scope.run(() =>
+    watch(
+      () => isOnTop(page),
+      (onTop) => {
+        if (onTop) return
+        stop()
+        leave()
+      },
+    ),
+  )
+  return stop
+}
+
 /** The scope of `page`; `null` is a component mounted outside any page, which is always open and on top. */
 export function createPageScope(page: PageEntry | null): PageScope {
   const latest = new Map<string, number>()
