@@ -103,7 +103,7 @@ describe('the quick rating', () => {
     expect(evaluationOrderDetail).not.toHaveBeenCalled()
     expect(rate.show.value).toBe(false)
     expect(navigateTo).toHaveBeenCalledWith('/pages/personal/evaluate/add/index?id=o%261&status=1&type=order')
-    expect(getEvaluatedInfo<OrderVo>()?.orderId).toBe('o&1')
+    expect(getEvaluatedInfo<OrderVo>({ key: 'orderId', id: 'o&1' })?.orderId).toBe('o&1')
   })
 
   it('on the detail shows an evaluated order its scores; "更多评价" then opens the writing page with status 1', async () => {
