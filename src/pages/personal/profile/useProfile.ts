@@ -43,10 +43,14 @@ export function useProfile() {
     return { phonenumber: held.phonenumber, bindPhoneFlag: held.bindPhoneFlag }
   }
 
-  // The change-phone page may have changed the binding meanwhile; it lives in the store, not in this copy.
+  // The change-phone page may have changed the binding meanwhile; it lives in the store, not in this copy. When
+  // another buyer has signed in meanwhile, the store holds their record: the page shows it whole, never a mix.
   onShow(() => {
-    const binding = loaded.value && storedBinding()
-    if (binding) info.value = { ...info.value, ...binding }
+    if (!loaded.value) return
+    const held = userStore.userInfo
+    const binding = storedBinding()
+    if (held.id && held.id !== info.value.id) info.value = { ...held }
+    else if (binding) info.value = { ...info.value, ...binding }
   })
 
   async function getUserInfoFun() {

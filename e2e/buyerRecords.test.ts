@@ -1,0 +1,119 @@
+import type { Page } from '@playwright/test'
+import type { UserVo } from '@/api/types'
+import { activePage, expect, openApp, test } from './fixtures'
+import { DEMO_PHONE, framesDrawn, LOGIN, onTop, signInAndOpen, signInByPhone, throughBackground } from './steps'
+
+// Buyer A is the seeded buyer; buyer B signs in on the same phone once A's sign-in has expired.
+const B_PHONE = '13700137000'
+const SETTINGS = '/pages/personal/setting/index'
+const PROFILE = '/pages/personal/profile/index'
+const GOODS = '/pages/goods/detail/index?goodsId=18020000000004'
+const CONVERSATION = '/pages/message/converstaion/index'
+const FAVOURITES = '/pages/personal/collection/index'
+const APPLIANCE = { id: 'shop_1801000000000002', name: '极光电器官方店' }
+const SIG = 'GET service-msg/im/user/sig'
+const UPDATE = 'PUT center-app/user/update'
+
+const open = (page: Page, url: string) => page.evaluate((u) => window.__nav!.navigateTo(u), url)
+const expire = (page: Page) => page.evaluate(() => window.__mock!.expireToken())
+const profileRow = (page: Page, label: string) =>
+  activePage(page)
+    .locator('.profile__row')
+    .filter({ has: page.locator('.profile__label').getByText(label, { exact: true }) })
+
+/** A's sign-in has expired and a call has met 401: the login page is on top, and B signs in from it. */
+async function buyerBSignsIn(page: Page) {
+  await onTop(page, LOGIN)
+  await signInByPhone(page, B_PHONE)
+}
+
+async function chooseSex(page: Page, sex: '男' | '女') {
+  await profileRow(page, '性别').click()
+  const sheet = page.locator('.select-group').filter({ hasText: '选择性别' })
+  await sheet.locator('.select-group__row', { hasText: sex }).click()
+  await sheet.getByRole('button', { name: '确定' }).click()
+  await expect(sheet).toBeHidden()
+}
+
+test.describe('a page opened for one buyer, shown again after another signed in', () => {
+  test("the profile shows B's own record, and B's change saves B's record", async ({ page }) => {
+    await openApp(page, SETTINGS)
+    await activePage(page).getByText('我的资料').click()
+    await signInByPhone(page, DEMO_PHONE)
+    await onTop(page, SETTINGS)
+    await activePage(page).getByText('我的资料').click()
+    await onTop(page, PROFILE)
+    await profileRow(page, '昵称').click()
+    const dialog = activePage(page).getByRole('dialog', { name: '修改昵称' })
+    await dialog.getByPlaceholder('请输入昵称').fill('甲方买家甲')
+    await dialog.getByRole('button', { name: '保存' }).click()
+    await expect(profileRow(page, '昵称')).toContainText('甲方买家甲')
+
+    await expire(page)
+    await open(page, FAVOURITES)
+    await buyerBSignsIn(page)
+    await onTop(page, FAVOURITES)
+    await page.goBack()
+    await onTop(page, PROFILE)
+    await expect(profileRow(page, '手机号')).toContainText(B_PHONE)
+    await expect(profileRow(page, '昵称')).not.toContainText('甲方买家甲')
+
+    await page.evaluate(() => window.__mock!.clearRequests())
+    await chooseSex(page, '男')
+    const [sent] = await page.evaluate((p) => window.__mock!.requests(p).map((r) => r.body as UserVo), UPDATE)
+    expect(sent.phonenumber).toBe(B_PHONE)
+    expect(sent.nickName).not.toBe('甲方买家甲')
+    const me = await page.evaluate(async () => {
+      const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
+      const res = await fetch('/center-app/user/detail', { headers: { Authorization: `Bearer ${token}` } })
+      return ((await res.json()) as { data: UserVo }).data
+    })
+    expect(sent.id).toBe(me.id)
+    expect(me.nickName).not.toBe('甲方买家甲')
+  })
+
+  test("the goods page's delivery address is not A's", async ({ page }) => {
+    await signInAndOpen(page, GOODS)
+    const deliver = activePage(page).getByRole('button', { name: /配送至/ })
+    await expect(deliver).toContainText('建国路 88 号')
+
+    // The page asks for the consignees again as it shows, and meets 401.
+    await expire(page)
+    await throughBackground(page)
+    await buyerBSignsIn(page)
+    await onTop(page, '/pages/goods/detail/index')
+    // B's consignees read as A's do; the choice is B's default row, not A's.
+    await deliver.click()
+    const rows = page.locator('.goods-address').getByRole('radio')
+    await expect(rows.first()).toBeVisible()
+    await expect(rows.and(page.locator('[aria-checked="true"]'))).toHaveCount(1)
+    await expect(rows.first()).toHaveAttribute('aria-checked', 'true')
+  })
+
+  test("a conversation left open shows nothing of A's while B's chat signs in, nor after", async ({ page }) => {
+    await signInAndOpen(page, `${CONVERSATION}?userID=${APPLIANCE.id}&nick=${encodeURIComponent(APPLIANCE.name)}`)
+    await expect(activePage(page).locator('.msg').first()).toBeVisible()
+    await activePage(page).getByRole('textbox', { name: '输入消息' }).fill('甲方刚发的消息')
+    await activePage(page).getByRole('button', { name: '发送' }).click()
+    await expect(activePage(page).locator('.msg__bubble').last()).toHaveText('甲方刚发的消息')
+    const badge = page.locator('.app-tab-bar__item').nth(2).locator('.app-tab-bar__badge')
+
+    // B's chat sign-in is slow: the conversation shows again before it is in.
+    await expire(page)
+    await page.evaluate((sig) => window.__mock!.slow(sig, 3000, { times: 1 }), SIG)
+    await open(page, FAVOURITES)
+    await buyerBSignsIn(page)
+    await onTop(page, FAVOURITES)
+    await page.goBack()
+    await onTop(page, CONVERSATION)
+    const conversation = activePage(page)
+    await expect(conversation.locator('.msg')).toHaveCount(0)
+    await expect(conversation.getByText('甲方刚发的消息')).toHaveCount(0)
+
+    await expect.poll(() => page.evaluate(() => window.__im!.buyer()), { timeout: 10_000 }).not.toBe('')
+    await framesDrawn(page)
+    await expect(conversation.getByText('甲方刚发的消息')).toHaveCount(0)
+    await expect(conversation.locator('.conversation__mask')).toHaveCount(0)
+    await expect(badge).toHaveCount(0)
+  })
+})
