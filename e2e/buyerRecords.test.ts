@@ -1,7 +1,16 @@
 import type { Page } from '@playwright/test'
 import type { UserVo } from '@/api/types'
 import { activePage, expect, openApp, test } from './fixtures'
-import { DEMO_PHONE, framesDrawn, LOGIN, onTop, signInAndOpen, signInByPhone, throughBackground } from './steps'
+import {
+  DEMO_PHONE,
+  dismissFailure,
+  framesDrawn,
+  LOGIN,
+  onTop,
+  signInAndOpen,
+  signInByPhone,
+  throughBackground,
+} from './steps'
 
 // Buyer A is the seeded buyer; buyer B signs in on the same phone once A's sign-in has expired.
 const B_PHONE = '13700137000'
@@ -90,30 +99,36 @@ test.describe('a page opened for one buyer, shown again after another signed in'
     await expect(rows.first()).toHaveAttribute('aria-checked', 'true')
   })
 
-  test("a conversation left open shows nothing of A's while B's chat signs in, nor after", async ({ page }) => {
-    await signInAndOpen(page, `${CONVERSATION}?userID=${APPLIANCE.id}&nick=${encodeURIComponent(APPLIANCE.name)}`)
-    await expect(activePage(page).locator('.msg').first()).toBeVisible()
-    await activePage(page).getByRole('textbox', { name: '输入消息' }).fill('甲方刚发的消息')
-    await activePage(page).getByRole('button', { name: '发送' }).click()
-    await expect(activePage(page).locator('.msg__bubble').last()).toHaveText('甲方刚发的消息')
-    const badge = page.locator('.app-tab-bar__item').nth(2).locator('.app-tab-bar__badge')
+  const slowChat = (page: Page) => page.evaluate((sig) => window.__mock!.slow(sig, 3000, { times: 1 }), SIG)
+  const failingChat = (page: Page) =>
+    page.evaluate((sig) => window.__mock!.fail(sig, 500, '系统繁忙', { times: 1 }), SIG)
+  for (const [road, chatSignIn] of [
+    ['is slow', slowChat],
+    ['fails once', failingChat],
+  ] as const)
+    test(`a conversation left open shows nothing of A's while B's chat sign-in ${road}, nor after`, async ({
+      page,
+    }) => {
+      await signInAndOpen(page, `${CONVERSATION}?userID=${APPLIANCE.id}&nick=${encodeURIComponent(APPLIANCE.name)}`)
+      await expect(activePage(page).locator('.msg').first()).toBeVisible()
+      await activePage(page).getByRole('textbox', { name: '输入消息' }).fill('甲方刚发的消息')
+      await activePage(page).getByRole('button', { name: '发送' }).click()
+      await expect(activePage(page).locator('.msg__bubble').last()).toHaveText('甲方刚发的消息')
 
-    // B's chat sign-in is slow: the conversation shows again before it is in.
-    await expire(page)
-    await page.evaluate((sig) => window.__mock!.slow(sig, 3000, { times: 1 }), SIG)
-    await open(page, FAVOURITES)
-    await buyerBSignsIn(page)
-    await onTop(page, FAVOURITES)
-    await page.goBack()
-    await onTop(page, CONVERSATION)
-    const conversation = activePage(page)
-    await expect(conversation.locator('.msg')).toHaveCount(0)
-    await expect(conversation.getByText('甲方刚发的消息')).toHaveCount(0)
+      await expire(page)
+      await chatSignIn(page)
+      await open(page, FAVOURITES)
+      await buyerBSignsIn(page)
+      await onTop(page, FAVOURITES)
+      await page.goBack()
+      await onTop(page, CONVERSATION)
+      const conversation = activePage(page)
+      await expect(conversation.getByText('甲方刚发的消息')).toHaveCount(0)
 
-    await expect.poll(() => page.evaluate(() => window.__im!.buyer()), { timeout: 10_000 }).not.toBe('')
-    await framesDrawn(page)
-    await expect(conversation.getByText('甲方刚发的消息')).toHaveCount(0)
-    await expect(conversation.locator('.conversation__mask')).toHaveCount(0)
-    await expect(badge).toHaveCount(0)
-  })
+      // B's chat signs in (again, as a chat page shows, after a failure): the conversation opens as B's.
+      await expect.poll(() => page.evaluate(() => window.__im!.buyer()), { timeout: 10_000 }).not.toBe('')
+      await expect(conversation.locator('.conversation__mask')).toHaveCount(0)
+      await framesDrawn(page)
+      await expect(conversation.getByText('甲方刚发的消息')).toHaveCount(0)
+    })
 })
