@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test'
 import type { UserVo } from '@/api/types'
 import { activePage, expect, openApp, test } from './fixtures'
-import {
-  DEMO_PHONE,
-  dismissFailure,
-  framesDrawn,
-  LOGIN,
-  onTop,
-  signInAndOpen,
-  signInByPhone,
-  throughBackground,
-} from './steps'
+import { DEMO_PHONE, framesDrawn, LOGIN, onTop, signInAndOpen, signInByPhone, throughBackground } from './steps'
 
 // Buyer A is the seeded buyer; buyer B signs in on the same phone once A's sign-in has expired.
 const B_PHONE = '13700137000'

@@ -65,6 +65,7 @@ describe('a session that ends', () => {
     expect(useChatStore().chatList).toEqual([])
     expect(useChatStore().currentChat).toBeNull()
     expect(useUserStore().isLogin).toBe(false)
+    expect(useUserStore().userInfo).toEqual({})
   })
 
   it('lets the next buyer choose their own default address', () => {
@@ -78,6 +79,6 @@ describe('a session that ends', () => {
 
   it('creates no store that was never used', () => {
     endSession()
-    expect(Object.keys(pinia.state.value)).toEqual(['user'])
+    expect(Object.keys(pinia.state.value)).toEqual([])
   })
 })

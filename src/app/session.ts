@@ -1,7 +1,6 @@
 import type { Pinia } from 'pinia'
 import { setSessionEnd } from '@/api/session'
 import { forgetBuyer } from '@/store/buyer'
-import { useUserStore } from '@/store/modules/user'
 import { loadedIm } from './imLoader'
 
 /**
@@ -10,7 +9,6 @@ import { loadedIm } from './imLoader'
  */
 export function setUpSessionEnd(pinia: Pinia): void {
   setSessionEnd(() => {
-    useUserStore(pinia).cancelIsLogin(false)
     forgetBuyer(pinia)
     // A start that never needed chat has no chat session to end.
     return loadedIm()?.endImSession()
