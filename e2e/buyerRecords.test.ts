@@ -7,7 +7,9 @@ import { DEMO_PHONE, framesDrawn, LOGIN, onTop, signInAndOpen, signInByPhone, th
 const B_PHONE = '13700137000'
 const SETTINGS = '/pages/personal/setting/index'
 const PROFILE = '/pages/personal/profile/index'
-const GOODS = '/pages/goods/detail/index?goodsId=18020000000004'
+const GOODS_PAGE = '/pages/goods/detail/index'
+const GOODS = `${GOODS_PAGE}?goodsId=18020000000004`
+const OTHER_GOODS = `${GOODS_PAGE}?goodsId=18020000000001`
 const CONVERSATION = '/pages/message/converstaion/index'
 const FAVOURITES = '/pages/personal/collection/index'
 const APPLIANCE = { id: 'shop_1801000000000002', name: '极光电器官方店' }
@@ -72,23 +74,37 @@ test.describe('a page opened for one buyer, shown again after another signed in'
     expect(me.nickName).not.toBe('甲方买家甲')
   })
 
-  test("the goods page's delivery address is not A's", async ({ page }) => {
-    await signInAndOpen(page, GOODS)
-    const deliver = activePage(page).getByRole('button', { name: /配送至/ })
-    await expect(deliver).toContainText('建国路 88 号')
+  for (const [where, above] of [
+    ['on top', null],
+    ['under another goods page', OTHER_GOODS],
+  ] as const)
+    test(`the delivery choice of a goods page ${where} is B's own, not A's`, async ({ page }) => {
+      await signInAndOpen(page, GOODS)
+      const deliver = activePage(page).getByRole('button', { name: /配送至/ })
+      const chooser = page.locator('.goods-address:visible')
+      const rows = chooser.getByRole('radio')
+      await deliver.click()
+      await rows.nth(1).click()
+      await chooser.getByRole('button', { name: '确定' }).click()
+      await expect(chooser).toBeHidden()
+      if (above) await open(page, above)
 
-    // The page asks for the consignees again as it shows, and meets 401.
-    await expire(page)
-    await throughBackground(page)
-    await buyerBSignsIn(page)
-    await onTop(page, '/pages/goods/detail/index')
-    // B's consignees read as A's do; the choice is B's default row, not A's.
-    await deliver.click()
-    const rows = page.locator('.goods-address').getByRole('radio')
-    await expect(rows.first()).toBeVisible()
-    await expect(rows.and(page.locator('[aria-checked="true"]'))).toHaveCount(1)
-    await expect(rows.first()).toHaveAttribute('aria-checked', 'true')
-  })
+      // The page on top asks for the consignees again as it shows, and meets 401.
+      await expire(page)
+      await throughBackground(page)
+      await buyerBSignsIn(page)
+      await onTop(page, GOODS_PAGE)
+      if (above) {
+        await page.goBack()
+        await onTop(page, GOODS_PAGE)
+      }
+      // B's consignees read as A's do; the choice is B's default row, not A's second one.
+      await activePage(page)
+        .getByRole('button', { name: /配送至/ })
+        .click()
+      await expect(rows.first()).toHaveAttribute('aria-checked', 'true')
+      await expect(rows.and(page.locator('[aria-checked="true"]'))).toHaveCount(1)
+    })
 
   const slowChat = (page: Page) => page.evaluate((sig) => window.__mock!.slow(sig, 3000, { times: 1 }), SIG)
   const failingChat = (page: Page) =>
