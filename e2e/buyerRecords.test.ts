@@ -106,12 +106,13 @@ test.describe('a page opened for one buyer, shown again after another signed in'
       await expect(rows.and(page.locator('[aria-checked="true"]'))).toHaveCount(1)
     })
 
-  const slowChat = (page: Page) => page.evaluate((sig) => window.__mock!.slow(sig, 3000, { times: 1 }), SIG)
+  // The chat sign-in of B: slow, or failing both at the sign-in and at the retry as the conversation shows.
+  const slowChat = (page: Page) => page.evaluate((sig) => window.__mock!.slow(sig, 4500, { times: 1 }), SIG)
   const failingChat = (page: Page) =>
-    page.evaluate((sig) => window.__mock!.fail(sig, 500, '系统繁忙', { times: 1 }), SIG)
+    page.evaluate((sig) => window.__mock!.fail(sig, 500, '系统繁忙', { times: 2 }), SIG)
   for (const [road, chatSignIn] of [
     ['is slow', slowChat],
-    ['fails once', failingChat],
+    ['fails', failingChat],
   ] as const)
     test(`a conversation left open shows nothing of A's while B's chat sign-in ${road}, nor after`, async ({
       page,
@@ -129,13 +130,16 @@ test.describe('a page opened for one buyer, shown again after another signed in'
       await onTop(page, FAVOURITES)
       await page.goBack()
       await onTop(page, CONVERSATION)
+      await framesDrawn(page)
       const conversation = activePage(page)
-      await expect(conversation.getByText('甲方刚发的消息')).toHaveCount(0)
+      expect(await page.evaluate(() => window.__im!.buyer())).toBe('')
+      expect(await conversation.locator('.msg').count()).toBe(0)
 
-      // B's chat signs in (again, as a chat page shows, after a failure): the conversation opens as B's.
-      await expect.poll(() => page.evaluate(() => window.__im!.buyer()), { timeout: 10_000 }).not.toBe('')
+      // B's chat signs in (after a failure, once the network is back): the conversation opens as B's.
+      if (chatSignIn === failingChat) await page.evaluate(() => window.dispatchEvent(new Event('online')))
+      await expect.poll(() => page.evaluate(() => window.__im!.buyer()), { timeout: 12_000 }).not.toBe('')
       await expect(conversation.locator('.conversation__mask')).toHaveCount(0)
       await framesDrawn(page)
-      await expect(conversation.getByText('甲方刚发的消息')).toHaveCount(0)
+      expect(await conversation.getByText('甲方刚发的消息').count()).toBe(0)
     })
 })
