@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { UserVo } from '@/api/types'
+import { commitOrder } from './checkout'
 import { activePage, expect, openApp, test } from './fixtures'
 import { DEMO_PHONE, framesDrawn, LOGIN, onTop, signInAndOpen, signInByPhone, throughBackground } from './steps'
 
@@ -142,4 +143,55 @@ test.describe('a page opened for one buyer, shown again after another signed in'
       await framesDrawn(page)
       expect(await conversation.getByText('甲方刚发的消息').count()).toBe(0)
     })
+
+  // Pages that read the buyer's order from storage once, as they open.
+  const handedOver = [
+    {
+      page: 'the payment result',
+      path: '/pages/order/success/index',
+      openAsA: async (page: Page) => {
+        await commitOrder(page, { goodsId: '18020000000043' })
+        await activePage(page).getByRole('button', { name: '立即支付' }).click()
+        await page.locator('.payment-sheet').getByRole('button', { name: '确认支付' }).click()
+      },
+    },
+    {
+      page: 'the evaluation writing page',
+      path: '/pages/personal/evaluate/add/index',
+      openAsA: async (page: Page) => {
+        await signInAndOpen(page, '/pages/order/index?status=5')
+        await activePage(page).getByRole('button', { name: '更新评价' }).first().click()
+      },
+    },
+  ]
+  for (const { page: name, path, openAsA } of handedOver)
+    test(`${name} opened anew at its address for B shows none of A's order`, async ({ page }) => {
+      await openAsA(page)
+      await onTop(page, path)
+      await expect(activePage(page).locator('.goods-line, .pay-result__row').first()).toBeVisible()
+
+      await expire(page)
+      await open(page, FAVOURITES)
+      await buyerBSignsIn(page)
+      await onTop(page, FAVOURITES)
+      await page.goBack()
+      await onTop(page, path)
+      await page.reload()
+      await onTop(page, path)
+      await expect(activePage(page).getByText('订单信息已失效，请返回重新选择')).toBeVisible()
+    })
+
+  test('the same buyer signing in again pays at the cashier as it was and sees that order paid', async ({ page }) => {
+    await commitOrder(page, { goodsId: '18020000000043' })
+    const order = await page.evaluate(() => JSON.parse(localStorage.getItem('orderInfo') ?? 'null'))
+    await expire(page)
+    await activePage(page).getByRole('button', { name: '立即支付' }).click()
+    await onTop(page, LOGIN)
+    await signInByPhone(page, DEMO_PHONE)
+    await onTop(page, '/pages/order/checkoutCounter')
+    await activePage(page).getByRole('button', { name: '立即支付' }).click()
+    await page.locator('.payment-sheet').getByRole('button', { name: '确认支付' }).click()
+    await onTop(page, '/pages/order/success/index')
+    await expect(activePage(page).locator('.pay-result__row').first()).toContainText(order.orderCode)
+  })
 })

@@ -4,6 +4,7 @@ import { endSession } from '@/api/session'
 import type { AddressVo, GoodsVo, OrderVo, UserVo } from '@/api/types'
 import { decodeCard } from '@/common/msgCard'
 import { setToken } from '@/common/tokenStorage'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { C2C, type ImConversation, type ImMessage } from '@/platform/im'
 import { tabBadges } from '@/platform/navigation/tabBar'
 import { useChatStore } from '@/store/modules/chat'
@@ -36,9 +37,13 @@ function filledByBuyer() {
   messages.updateTotalUnread()
   useChatStore().undateCurrentChat(conversation)
   useChatStore().updateChat(message)
+  setStorageSync('orderInfo', { orderId: 'o1', orderPayTotal: '37.90' })
+  setStorageSync('evaluatedInfo', { orderId: 'o1' })
+  setStorageSync('shopInfo', { id: 'g1' })
 }
 
 beforeEach(() => {
+  localStorage.clear()
   pinia = createPinia()
   setActivePinia(pinia)
   setUpSessionEnd(pinia)
@@ -66,6 +71,9 @@ describe('a session that ends', () => {
     expect(useChatStore().currentChat).toBeNull()
     expect(useUserStore().isLogin).toBe(false)
     expect(useUserStore().userInfo).toEqual({})
+    // The hand-overs read once, as a page opens, go; order confirmation's, read at each show, stay.
+    expect([getStorageSync('orderInfo'), getStorageSync('evaluatedInfo')]).toEqual(['', ''])
+    expect(getStorageSync('shopInfo')).toEqual({ id: 'g1' })
   })
 
   it('lets the next buyer choose their own default address', () => {
