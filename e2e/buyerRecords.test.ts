@@ -107,10 +107,10 @@ test.describe('a page opened for one buyer, shown again after another signed in'
       await expect(rows.and(page.locator('[aria-checked="true"]'))).toHaveCount(1)
     })
 
-  // The chat sign-in of B: slow, or failing both at the sign-in and at the retry as the conversation shows.
+  // The chat sign-in of B: slow, or failing (at the sign-in and at the retry as the conversation shows) until
+  // the backend mends.
   const slowChat = (page: Page) => page.evaluate((sig) => window.__mock!.slow(sig, 4500, { times: 1 }), SIG)
-  const failingChat = (page: Page) =>
-    page.evaluate((sig) => window.__mock!.fail(sig, 500, '系统繁忙', { times: 2 }), SIG)
+  const failingChat = (page: Page) => page.evaluate((sig) => window.__mock!.fail(sig, 500, '系统繁忙'), SIG)
   for (const [road, chatSignIn] of [
     ['is slow', slowChat],
     ['fails', failingChat],
@@ -137,7 +137,14 @@ test.describe('a page opened for one buyer, shown again after another signed in'
       expect(await conversation.locator('.msg').count()).toBe(0)
 
       // B's chat signs in (after a failure, once the network is back): the conversation opens as B's.
-      if (chatSignIn === failingChat) await page.evaluate(() => window.dispatchEvent(new Event('online')))
+      if (chatSignIn === failingChat) {
+        await expect
+          .poll(() => page.evaluate((sig) => window.__mock!.requests(sig).every((r) => r.answered), SIG))
+          .toBe(true)
+        await page.evaluate(() => window.__mock!.reset())
+        await framesDrawn(page)
+        await page.evaluate(() => window.dispatchEvent(new Event('online')))
+      }
       await expect.poll(() => page.evaluate(() => window.__im!.buyer()), { timeout: 12_000 }).not.toBe('')
       await expect(conversation.locator('.conversation__mask')).toHaveCount(0)
       await framesDrawn(page)
