@@ -2,15 +2,25 @@ import type { Page } from '@playwright/test'
 import type { UserVo } from '@/api/types'
 import { commitOrder } from './checkout'
 import { activePage, expect, openApp, test } from './fixtures'
-import { DEMO_PHONE, framesDrawn, LOGIN, onTop, signInAndOpen, signInByPhone, throughBackground } from './steps'
+import {
+  asBuyer,
+  DEMO_PHONE,
+  framesDrawn,
+  LOGIN,
+  onTop,
+  signInAndOpen,
+  signInByPhone,
+  throughBackground,
+} from './steps'
 
-// Buyer A is the seeded buyer; buyer B signs in on the same phone once A's sign-in has expired.
+// Buyer A is the seeded buyer; buyer B signs in on the same device once A's sign-in has expired.
 const B_PHONE = '13700137000'
 const SETTINGS = '/pages/personal/setting/index'
 const PROFILE = '/pages/personal/profile/index'
 const GOODS_PAGE = '/pages/goods/detail/index'
 const GOODS = `${GOODS_PAGE}?goodsId=18020000000004`
 const OTHER_GOODS = `${GOODS_PAGE}?goodsId=18020000000001`
+const CHARGER = '18020000000043' // buy now, one express mode
 const CONVERSATION = '/pages/message/converstaion/index'
 const FAVOURITES = '/pages/personal/collection/index'
 const APPLIANCE = { id: 'shop_1801000000000002', name: '极光电器官方店' }
@@ -38,7 +48,7 @@ async function chooseSex(page: Page, sex: '男' | '女') {
   await expect(sheet).toBeHidden()
 }
 
-test.describe('a page opened for one buyer, shown again after another signed in', () => {
+test.describe('a change of buyer on one device leaves nothing of the first buyer', () => {
   test("the profile shows B's own record, and B's change saves B's record", async ({ page }) => {
     await openApp(page, SETTINGS)
     await activePage(page).getByText('我的资料').click()
@@ -66,11 +76,7 @@ test.describe('a page opened for one buyer, shown again after another signed in'
     const [sent] = await page.evaluate((p) => window.__mock!.requests(p).map((r) => r.body as UserVo), UPDATE)
     expect(sent.phonenumber).toBe(B_PHONE)
     expect(sent.nickName).not.toBe('甲方买家甲')
-    const me = await page.evaluate(async () => {
-      const token = JSON.parse(localStorage.getItem('token') ?? '""') as string
-      const res = await fetch('/center-app/user/detail', { headers: { Authorization: `Bearer ${token}` } })
-      return ((await res.json()) as { data: UserVo }).data
-    })
+    const me = await asBuyer<UserVo>(page, 'center-app/user/detail')
     expect(sent.id).toBe(me.id)
     expect(me.nickName).not.toBe('甲方买家甲')
   })
@@ -157,7 +163,7 @@ test.describe('a page opened for one buyer, shown again after another signed in'
       page: 'the payment result',
       path: '/pages/order/success/index',
       openAsA: async (page: Page) => {
-        await commitOrder(page, { goodsId: '18020000000043' })
+        await commitOrder(page, { goodsId: CHARGER })
         await activePage(page).getByRole('button', { name: '立即支付' }).click()
         await page.locator('.payment-sheet').getByRole('button', { name: '确认支付' }).click()
       },
@@ -189,7 +195,7 @@ test.describe('a page opened for one buyer, shown again after another signed in'
     })
 
   test('the same buyer signing in again pays at the cashier as it was and sees that order paid', async ({ page }) => {
-    await commitOrder(page, { goodsId: '18020000000043' })
+    await commitOrder(page, { goodsId: CHARGER })
     const order = await page.evaluate(() => JSON.parse(localStorage.getItem('orderInfo') ?? 'null'))
     await expire(page)
     await activePage(page).getByRole('button', { name: '立即支付' }).click()
