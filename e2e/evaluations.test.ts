@@ -1,6 +1,6 @@
 import { PICTURE } from './afterSaleSteps'
 import { activePage, expect, test } from './fixtures'
-import { onTop, signInOnHome } from './steps'
+import { framesDrawn, onTop, signInAndOpen, signInOnHome } from './steps'
 
 const MINE = '/pages/personal/index/index'
 const MY_EVALUATIONS = '/pages/personal/evaluate/index/index'
@@ -67,5 +67,35 @@ test.describe('my evaluations', () => {
     await expect(detail.locator('.eval-detail__content')).toHaveText('做工扎实，物流很快')
     await detail.getByRole('button', { name: '查看第1张图片' }).click()
     await expect(page.getByText('1/1')).toBeVisible()
+  })
+})
+
+test.describe('the writing page reopened by forward', () => {
+  test('after another order was handed over meanwhile, it says its record is gone and sends nothing', async ({
+    page,
+  }) => {
+    await signInAndOpen(page, '/pages/order/index?status=5')
+    const cards = activePage(page).locator('.order-card')
+    const updated = cards.filter({ has: page.getByRole('button', { name: '更新评价' }) }).first()
+    const fresh = cards.filter({ has: page.getByRole('button', { name: '添加评价' }) }).first()
+    const freshName = (await fresh.locator('.order-card__name').textContent())!.trim()
+    await updated.getByRole('button', { name: '更新评价' }).click()
+    await onTop(page, WRITE)
+    await expect(activePage(page).getByLabel('评价内容')).not.toHaveValue('')
+    await page.goBack()
+    await onTop(page, '/pages/order/index')
+
+    // The quick rating hands its order over to the writing page.
+    await fresh.getByRole('button', { name: '添加评价' }).click()
+    await expect(page.locator('.quick-rate')).toBeVisible()
+    await page.evaluate(() => window.__mock!.clearRequests())
+    await page.goForward()
+    await onTop(page, WRITE)
+    const write = activePage(page)
+    await expect(write.getByText('订单信息已失效，请返回重新选择')).toBeVisible()
+    await expect(write.getByText(freshName)).toHaveCount(0)
+    await expect(write.getByRole('button', { name: '更新评价' })).toHaveCount(0)
+    await framesDrawn(page)
+    expect(await page.evaluate(() => window.__mock!.requests('service-commodity/evaluation/*').length)).toBe(0)
   })
 })

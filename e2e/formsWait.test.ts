@@ -33,6 +33,9 @@ const stillOut = (page: Page, pattern: string) =>
   page.evaluate((p) => window.__mock!.requests(p).some((r) => !r.answered), pattern)
 const sent = (page: Page, pattern: string) => page.evaluate((p) => window.__mock!.requests(p), pattern)
 const open = (page: Page, url: string) => page.evaluate((u) => window.__nav!.navigateTo(u), url)
+/** Stores the row the evaluation writing page is opened for, as the order list and my evaluations do. */
+const handOverEvaluated = (page: Page, row: object) =>
+  page.evaluate((r) => localStorage.setItem('evaluatedInfo', JSON.stringify(r)), row)
 /** A finger's tap, whatever state the control is in: an inert control takes nothing from it. */
 const tap = (control: Locator) => control.click({ force: true })
 
@@ -52,7 +55,7 @@ async function refundableOrder(page: Page): Promise<OrderVo> {
 }
 
 /** An evaluated order whose stored evaluation has a text and two pictures, with that evaluation. */
-async function evaluatedOrder(page: Page): Promise<{ orderId: string; stored: GoodsEvaluationVo }> {
+async function evaluatedOrder(page: Page): Promise<{ orderId: string; order: OrderVo; stored: GoodsEvaluationVo }> {
   const orders = rowsOf(
     await askBackend<Listed<OrderVo>>(page, 'service-order/consumer/order/search?orderStatus=5&pageNum=1&pageSize=50'),
   )
@@ -61,7 +64,8 @@ async function evaluatedOrder(page: Page): Promise<{ orderId: string; stored: Go
       page,
       `service-commodity/evaluation/goods/detail?orderId=${order.orderId}`,
     )
-    if (data?.content && data.goodsEvaluationFileVoList?.length === 2) return { orderId: order.orderId, stored: data }
+    if (data?.content && data.goodsEvaluationFileVoList?.length === 2)
+      return { orderId: order.orderId, order, stored: data }
   }
   throw new Error('no evaluated order with two pictures in the seed')
 }
@@ -71,8 +75,9 @@ test.describe('a form waits for the record it edits', () => {
     page,
   }) => {
     await signInOnHome(page)
-    const { orderId, stored } = await evaluatedOrder(page)
+    const { orderId, order, stored } = await evaluatedOrder(page)
     const DETAIL = 'GET service-commodity/evaluation/goods/detail'
+    await handOverEvaluated(page, order)
     await page.evaluate(() => window.__mock!.clearRequests())
     await hold(page, DETAIL)
     await open(page, `${WRITE}?id=${orderId}&type=order&status=1`)
@@ -254,7 +259,9 @@ test.describe('a form waits for its pictures', () => {
           page,
           'service-commodity/evaluation/my/list?status=0&pageNum=1&pageSize=10',
         )
-        return `${WRITE}?id=${rowsOf(answer)[0].id}`
+        const row = rowsOf(answer)[0]
+        await handOverEvaluated(page, row)
+        return `${WRITE}?id=${row.id}`
       },
       prepare: async () => {},
       tile: (here: Locator) => here.getByRole('button', { name: /^添加图片/ }),

@@ -108,6 +108,53 @@ test.describe('paying at the cashier', () => {
     await expect(activePage(page).locator('.pay-result__notice')).toContainText('Quorvel用户只需付商品订金')
     expect((await resultRows(page))[2]).toEqual(['支付金额', `¥${order.orderPayTotal}`])
   })
+
+  test('a cashier shown again after another order was paid pays its own order and shows its own result', async ({
+    page,
+  }) => {
+    await commitOrder(page, { goodsId: CHARGER })
+    const mine = await stored(page)
+    await activePage(page).getByRole('button', { name: '立即支付' }).click()
+    await sheet(page).getByRole('button', { name: '取消支付' }).click()
+    await onTop(page, '/pages/order/index')
+
+    // Another unpaid order, paid from the list over this cashier.
+    const other = activePage(page)
+      .locator('.order-card')
+      .filter({ has: page.getByRole('button', { name: '立即支付' }) })
+      .nth(1)
+    await other.getByRole('button', { name: '立即支付' }).click()
+    await onTop(page, CASHIER)
+    const theirs = await stored(page)
+    expect(theirs.orderId).not.toBe(mine.orderId)
+    await activePage(page).getByRole('button', { name: '立即支付' }).click()
+    await sheet(page).getByRole('button', { name: '确认支付' }).click()
+    await onTop(page, RESULT)
+    await expect.poll(async () => (await resultRows(page))[0]).toEqual(['订单号', theirs.orderCode])
+
+    await page.goBack()
+    await onTop(page, '/pages/order/index')
+    await page.goBack()
+    await onTop(page, CASHIER)
+    await expect(activePage(page).locator('.cashier__amount')).toHaveText(`¥${mine.orderPayTotal}`)
+    const dialog = activePage(page).locator('.app-dialog')
+    await dialog.getByRole('button', { name: '支付遇到问题' }).click()
+    await dialog.getByRole('button', { name: '确认' }).click()
+    await activePage(page).getByRole('radio', { name: '支付宝' }).click()
+    await activePage(page).getByRole('button', { name: '立即支付' }).click()
+    await sheet(page).getByRole('button', { name: '确认支付' }).click()
+    await onTop(page, RESULT)
+    await expect
+      .poll(() => resultRows(page))
+      .toEqual([
+        ['订单号', mine.orderCode],
+        ['支付方式', '支付宝'],
+        ['支付金额', `¥${mine.orderPayTotal}`],
+      ])
+    await activePage(page).getByRole('button', { name: '订单详情' }).click()
+    await onTop(page, '/pages/order/detail/index')
+    await expect(page).toHaveURL(new RegExp(`id=${mine.orderId}`))
+  })
 })
 
 test.describe("the provider's sheet belongs to the cashier", () => {

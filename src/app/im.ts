@@ -21,9 +21,8 @@ export function subscribeImEvents(client: ImClient, pinia: Pinia): void {
 
 export { imClient }
 
-/** Ends the chat side of a session: the conversation list emptied, the client signed out. */
-export function endImSession(pinia: Pinia) {
-  useMessageStore(pinia).updateConversationAll([])
+/** Ends the chat side of a session: the client signed out (the stores' chat state goes with the others'). */
+export function endImSession() {
   return imClient.imLogout()
 }
 

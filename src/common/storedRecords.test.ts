@@ -52,13 +52,16 @@ const notRecords: [string, unknown][] = [
 
 beforeEach(() => localStorage.clear())
 
+const evaluatedOrder = () => readEvaluatedInfo({ key: 'orderId', id: 'o1' })
+const evaluatedOwnRow = () => readEvaluatedInfo({ key: 'id', id: 'e1' })
+
 describe('stored hand-overs', () => {
   const readers = [
     ['shopInfo', readShopInfo, shopInfo],
     ['orderInfo', readOrderInfo, orderInfo],
     ['invoiceInfo', readInvoiceInfo, invoice],
     ['orderCustomization', readOrderCustomization, { customizationDesc: '印 LOGO', CustomizationAccessoryVos: [] }],
-    ['evaluatedInfo', readEvaluatedInfo, { orderId: 'o1', goodsVoList: [{ goodsName: '风扇' }] }],
+    ['evaluatedInfo', evaluatedOrder, { orderId: 'o1', goodsVoList: [{ goodsName: '风扇' }] }],
   ] as const
 
   describe.each(readers)('%s', (key, read, record) => {
@@ -96,7 +99,7 @@ describe('stored hand-overs', () => {
       { CustomizationAccessoryVos: [] },
       readOrderCustomization,
     ],
-    ['evaluatedInfo naming no order and no evaluation', 'evaluatedInfo', { goodsName: '风扇' }, readEvaluatedInfo],
+    ['evaluatedInfo naming no order and no evaluation', 'evaluatedInfo', { goodsName: '风扇' }, evaluatedOrder],
   ] as [string, string, unknown, () => unknown][])('%s reads as absent', (_, key, value, read) => {
     setStorageSync(key, value)
     expect(read()).toBeNull()
@@ -122,7 +125,7 @@ describe('stored hand-overs', () => {
       'an own evaluation row without goods lines',
       'evaluatedInfo',
       { id: 'e1', goodsName: '风扇' },
-      readEvaluatedInfo,
+      evaluatedOwnRow,
       { id: 'e1', goodsName: '风扇', goodsVoList: [] },
     ],
   ] as [string, string, unknown, () => unknown, unknown][])(
@@ -132,6 +135,20 @@ describe('stored hand-overs', () => {
       expect(read()).toEqual(expected)
     },
   )
+})
+
+describe('a hand-over read for the record named in the address', () => {
+  it.each([
+    ['the same order', { orderId: 'o1' }, { key: 'orderId', id: 'o1' }, true],
+    ['the same order, its id stored as a number', { orderId: 1806 }, { key: 'orderId', id: '1806' }, true],
+    ['the same evaluation', { id: 'e1', orderId: 'o9' }, { key: 'id', id: 'e1' }, true],
+    ['another order', { orderId: 'o2' }, { key: 'orderId', id: 'o1' }, false],
+    ['an evaluation row on an order address', { id: 'o1' }, { key: 'orderId', id: 'o1' }, false],
+    ['an address without an id', { orderId: 'o1' }, { key: 'orderId', id: '' }, false],
+  ])('%s', (_, row, address, kept) => {
+    setStorageSync('evaluatedInfo', row)
+    expect(readEvaluatedInfo(address) !== null).toBe(kept)
+  })
 })
 
 describe('the logistics hand-overs', () => {

@@ -100,9 +100,19 @@ export function readLogisticsDetail(): LogisticsModeVo[] {
   return Array.isArray(list) ? list.map(asMode).filter((m): m is LogisticsModeVo => m !== null) : []
 }
 
-/** The order row or own evaluation row handed to the evaluation writing page: it names an order or an evaluation. */
-export function readEvaluatedInfo<T extends object>(): T | null {
+/** What a page's address names: the id, and the field of a hand-over that carries it. */
+export interface AddressedId {
+  key: string
+  id: Id
+}
+
+/** A hand-over for another record than the one the page's address names (a page reopened by forward) is none. */
+const isFor = (v: Fields, { key, id }: AddressedId): boolean =>
+  isId(v[key]) && isId(id) && String(v[key]) === String(id)
+
+/** The order row or own evaluation row handed to the evaluation writing page, for the one its address names. */
+export function readEvaluatedInfo<T extends object>(address: AddressedId): T | null {
   const v = stored('evaluatedInfo')
-  if (!v || !(isId(v.orderId) || isId(v.id))) return null
+  if (!v || !isFor(v, address)) return null
   return fillLists(v as { goodsVoList?: unknown[] }, { goodsVoList: [] }) as unknown as T
 }

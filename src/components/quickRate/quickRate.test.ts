@@ -3,12 +3,12 @@ import { defineComponent } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { evaluationGoods, evaluationOrderDetail } from '@/api/goods'
 import type { GoodsEvaluationScoreVo, OrderVo, ResponseVo } from '@/api/types'
-import { getEvaluatedInfo } from '@/common/evaluatedInfo'
+import { getEvaluatedInfo, setEvaluatedInfo } from '@/common/evaluatedInfo'
 import { ratesFrom } from './scores'
 import { useQuickRate } from './useQuickRate'
 
 vi.mock('@/api/goods', () => ({ evaluationGoods: vi.fn(), evaluationOrderDetail: vi.fn() }))
-const navigateTo = vi.fn((url: string) => Promise.resolve(void url))
+const navigateTo = vi.fn((_url: string, commit?: () => void) => Promise.resolve(void commit?.()))
 vi.mock('@/platform/navigation', async (importOriginal) => ({
   ...(await importOriginal<typeof import('@/platform/navigation')>()),
   usePageNavigation: () => ({ navigateTo, onTop: () => true }),
@@ -103,7 +103,7 @@ describe('the quick rating', () => {
     expect(evaluationOrderDetail).not.toHaveBeenCalled()
     expect(rate.show.value).toBe(false)
     expect(navigateTo).toHaveBeenCalledWith('/pages/personal/evaluate/add/index?id=o%261&status=1&type=order')
-    expect(getEvaluatedInfo<OrderVo>()?.orderId).toBe('o&1')
+    expect(getEvaluatedInfo<OrderVo>({ key: 'orderId', id: 'o&1' })?.orderId).toBe('o&1')
   })
 
   it('on the detail shows an evaluated order its scores; "更多评价" then opens the writing page with status 1', async () => {
@@ -113,7 +113,19 @@ describe('the quick rating', () => {
     expect(rate.show.value).toBe(true)
     rate.moreComFun()
     expect(rate.show.value).toBe(false)
-    expect(navigateTo).toHaveBeenCalledWith('/pages/personal/evaluate/add/index?id=o1&status=1&type=order')
+    expect(navigateTo).toHaveBeenCalledWith(
+      '/pages/personal/evaluate/add/index?id=o1&status=1&type=order',
+      expect.any(Function),
+    )
+  })
+
+  it('"更多评价" hands its own order over again, whatever was stored since it opened', async () => {
+    const { rate } = host(false)
+    vi.mocked(evaluationOrderDetail).mockResolvedValueOnce(scored())
+    await rate.evaluationFun(order('o1'))
+    setEvaluatedInfo(order('o2'))
+    rate.moreComFun()
+    expect(getEvaluatedInfo<OrderVo>({ key: 'orderId', id: 'o1' })?.orderId).toBe('o1')
   })
 
   it('does not open when its scores fail to load', async () => {

@@ -28,6 +28,8 @@ export function useQuickRate({ writeEvaluatedAtOnce, onSubmitted }: Options) {
   const rateList = ref(blankRates())
   const orderId = ref<Id>('')
   const isEvaluate = ref<unknown>(undefined)
+  // The order being rated, handed to the writing page again as it opens: another may have been stored since.
+  let rated: OrderVo | null = null
   const loading = ref(false)
   const submission = createRequestLock()
   const submitting = submission.busy
@@ -36,6 +38,7 @@ export function useQuickRate({ writeEvaluatedAtOnce, onSubmitted }: Options) {
     if (loading.value) return
     orderId.value = order.orderId
     isEvaluate.value = order.isEvaluate
+    rated = order
     setEvaluatedInfo(order)
     if (writeEvaluatedAtOnce && Number(order.isEvaluate) === EvaluateState.Done) {
       void nav.navigateTo(writingRoute(order.orderId, order.isEvaluate))
@@ -73,7 +76,7 @@ export function useQuickRate({ writeEvaluatedAtOnce, onSubmitted }: Options) {
 
   function moreComFun() {
     show.value = false
-    void nav.navigateTo(writingRoute(orderId.value, isEvaluate.value))
+    void nav.navigateTo(writingRoute(orderId.value, isEvaluate.value), () => rated && setEvaluatedInfo(rated))
   }
 
   /** Closing without submitting keeps the chosen scores until the next opening. */

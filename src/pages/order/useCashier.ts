@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { oderIspay, pay } from '@/api/order'
 import { PaymentMode, type OrderInfoVo, type PaymentModeKey, type PayVo, type TimeLeft } from '@/api/types'
 import { calculate } from '@/common/utils'
-import { onLoad, usePageNavigation, usePageScope } from '@/platform/navigation'
+import { onLoad, onShow, usePageNavigation, usePageScope } from '@/platform/navigation'
 import { requestPayment, type RequestPaymentOptions } from '@/platform/payment'
 import { getOrderInfo, setOrderInfo } from '@/common/orderInfo'
 
@@ -60,6 +60,11 @@ export function useCashier(dialogs: CashierDialogs) {
     time.value = calculate(info ? info.payEndTime : '')
   })
 
+  // Another order's hand-over may have replaced this one meanwhile; what the result page reads is this cashier's.
+  onShow(() => {
+    if (order.value) setOrderInfo(order.value)
+  })
+
   const orderId = () => order.value?.orderId ?? ''
 
   function showTips(text: string) {
@@ -100,8 +105,8 @@ export function useCashier(dialogs: CashierDialogs) {
     paying.value = true
     const mode = PaymentMode[online.value]
     try {
-      const stored = getOrderInfo()
-      if (stored) setOrderInfo({ ...stored, name: mode.name })
+      order.value = { ...order.value, name: mode.name }
+      setOrderInfo(order.value)
       const res = await pay({
         amount: order.value.orderPayTotal,
         orderId: order.value.orderId,

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { ofConversation, type ImConversation, type ImEventMap, type ImMessage } from '@/platform/im'
+import { ownsBuyerState } from '../buyer'
 import { scrollToBottomLater } from '../bottomScroll'
 
 // The plain chat page's state; the action names are spelt so where they are called.
@@ -12,6 +13,9 @@ export const useChatStore = defineStore('chat', {
     resetChatList() {
       this.chatList = []
       this.currentChat = null
+    },
+    forgetBuyer() {
+      this.resetChatList()
     },
     undateCurrentChat(conversation: ImConversation) {
       this.currentChat = conversation
@@ -34,3 +38,5 @@ export const useChatStore = defineStore('chat', {
     },
   },
 })
+
+ownsBuyerState(useChatStore)

@@ -17,6 +17,7 @@ import type {
   ServicePromiseVo,
 } from '@/api/types'
 import { hideLoading, showLoading } from '@/platform/feedback'
+import { ownsBuyerState } from '../buyer'
 
 const NOTHING_CHOSEN = '请选择'
 const ignore = () => undefined
@@ -54,6 +55,16 @@ const initialSku = (): SkuChoice => ({
 
 const initialFavorite = () => ({ count: 0, is: null as boolean | null })
 
+/** The buyer's consignees and the delivery choice among them. */
+const initialAddresses = () => ({
+  list: [] as AddressVo[],
+  pageNum: 1,
+  pageSize: 10,
+  pages: null as number | null,
+  display: NOTHING_CHOSEN,
+  curId: null as Id | null,
+})
+
 export const useGoodsStore = defineStore('goods', {
   state: () => ({
     type: 'basic' as GoodsKind,
@@ -62,19 +73,15 @@ export const useGoodsStore = defineStore('goods', {
     serviceList: [] as ServicePromiseVo[],
     evaluation: { count: 0, list: [] as GoodsEvaluationVo[], detail: {} as Partial<GoodsEvaluationVo> },
     sku: initialSku(),
-    address: {
-      refreshing: false,
-      list: [] as AddressVo[],
-      loading: false,
-      pageNum: 1,
-      pageSize: 10,
-      pages: null as number | null,
-      display: NOTHING_CHOSEN,
-      curId: null as Id | null,
-    },
+    address: { refreshing: false, loading: false, ...initialAddresses() },
     favorite: initialFavorite(),
   }),
   actions: {
+    /** The consignees, the delivery choice and the favourite state were the buyer's; a load under way keeps its flags. */
+    forgetBuyer() {
+      Object.assign(this.address, initialAddresses())
+      this.favorite = initialFavorite()
+    },
     resetGoodsDetail() {
       this.detail = {}
       this.sku = initialSku()
@@ -185,3 +192,5 @@ export const useGoodsStore = defineStore('goods', {
     },
   },
 })
+
+ownsBuyerState(useGoodsStore)

@@ -4,6 +4,7 @@ import type { MsgUnreadVo } from '@/api/types'
 import { ofConversation, type ImConversation, type ImEventMap } from '@/platform/im'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/navigation'
 import { decodeCard, type ShownMessage } from '@/common/msgCard'
+import { ownsBuyerState } from '../buyer'
 import { scrollToBottomLater } from '../bottomScroll'
 
 const MESSAGE_TAB = 2
@@ -69,6 +70,13 @@ export const useMessageStore = defineStore('message', {
       this.conversationMsg.push(...mine.map(decodeCard))
       scrollToBottomLater()
     },
+    /** The chats, the open conversation and every unread count were the buyer's; the tab badge goes with them. */
+    forgetBuyer() {
+      this.resetConversationMsg()
+      for (const c of this.msgChannel) c.badge = 0
+      this.msgUnread = 0
+      this.updateConversationAll([])
+    },
     resetConversationMsg() {
       this.conversationInit = false
       this.conversationPaged = false
@@ -105,3 +113,5 @@ export const useMessageStore = defineStore('message', {
     },
   },
 })
+
+ownsBuyerState(useMessageStore)

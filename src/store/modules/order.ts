@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import type { AfterSaleVo, OrderVo } from '@/api/types'
+import { ownsBuyerState } from '../buyer'
 
 export const useOrderStore = defineStore('order', {
   state: () => ({
@@ -13,5 +14,10 @@ export const useOrderStore = defineStore('order', {
     resetOrderDetail() {
       this.detail = null
     },
+    forgetBuyer() {
+      this.resetOrderDetail()
+    },
   },
 })
+
+ownsBuyerState(useOrderStore)

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import type { UserVo } from '@/api/types'
+import { ownsBuyerState } from '../buyer'
 
 export const useUserStore = defineStore('user', {
   state: () => ({
@@ -20,8 +21,15 @@ export const useUserStore = defineStore('user', {
     cancelIsLogin(isLogin: boolean) {
       this.isLogin = isLogin
     },
+    /** Signed out, holding no record of the buyer: no page reads the previous buyer's fields. */
+    forgetBuyer() {
+      this.cancelIsLogin(false)
+      this.userInfo = {} as UserVo
+    },
     appTip(show: boolean) {
       this.tipShown = show
     },
   },
 })
+
+ownsBuyerState(useUserStore)

@@ -1,4 +1,5 @@
 import { toRaw } from 'vue'
+import { sessionMark } from '@/api/session'
 import type { GoodsEvaluationVo, GoodsVo, Id, ServicePromiseVo } from '@/api/types'
 import { onHide, onShow } from '@/platform/navigation'
 import type { SkuChoice, useGoodsStore } from '@/store/modules/goods'
@@ -34,17 +35,23 @@ export function takeOwn(store: GoodsStore, detail: GoodsVo): OwnGoods {
 /**
  * Puts the page's goods back when another goods page has replaced it in the store, so that what the buyer
  * sees is what the chooser and the buttons act on. The favourites count belongs to the buyer, not the goods,
- * and stays as it is now. Returns whether anything was put back.
+ * and stays as it is now. The delivery choice and the favourite state go back only to the buyer they were
+ * made by (`sameSignIn`); another buyer starts from their own. Returns whether anything was put back.
  */
-export function putBack(store: GoodsStore, own: OwnGoods): boolean {
+export function putBack(store: GoodsStore, own: OwnGoods, sameSignIn: boolean): boolean {
   if (holdsGoods(store, own)) return false
-  own.favorite.count = store.favorite.count
   store.updateGoodsDetail(own.detail)
   store.sku = own.sku
-  store.favorite = own.favorite
   store.serviceList = own.serviceList
   store.evaluation.count = own.evaluation.count
   store.evaluation.list = own.evaluation.list
+  own.favorite.count = store.favorite.count
+  if (!sameSignIn) {
+    // Asked again for this buyer by the page's putBackDone.
+    store.favorite = { count: own.favorite.count, is: null }
+    return true
+  }
+  store.favorite = own.favorite
   store.address.curId = own.curId
   store.address.display = own.display
   return true
@@ -57,13 +64,20 @@ export function putBack(store: GoodsStore, own: OwnGoods): boolean {
  */
 export function useOwnGoods(store: GoodsStore, putBackDone: (own: OwnGoods) => void = () => undefined) {
   let own: OwnGoods | null = null
+  // The sign-in the held choices were made under: the one at the hold, then at each show.
+  let madeUnder = sessionMark()
   onShow(() => {
-    if (own && putBack(store, own)) putBackDone(own)
+    const put = own !== null && putBack(store, own, !madeUnder.ended())
+    madeUnder = sessionMark()
+    if (put && own) putBackDone(own)
   })
   onHide(() => {
     if (own && holdsGoods(store, own)) own = takeOwn(store, own.detail)
   })
   return {
-    hold: (held: OwnGoods) => void (own = held),
+    hold(held: OwnGoods) {
+      own = held
+      madeUnder = sessionMark()
+    },
   }
 }

@@ -3,6 +3,7 @@ import { flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia, type Pinia } from 'pinia'
 import type { GoodsVo, OrderVo } from '@/api/types'
 import { decodeExtension } from '@/common/msgCard'
+import { removeToken, setToken } from '@/common/tokenStorage'
 import { C2C, imClient, imService, isCustomPayload, type ImEventMap, type ImMessage } from '@/platform/im'
 import * as navigation from '@/platform/navigation'
 import { setNavigationBarTitle } from '@/platform/navigation'
@@ -337,5 +338,31 @@ describe('a late answer of a chat that another chat has covered', () => {
     await vi.advanceTimersByTimeAsync(800)
     expect(texts(a.wrapper)).toEqual(act ? ['A的消息', '写给A'] : ['A的消息'])
     a.wrapper.unmount()
+  })
+})
+
+describe('a conversation across a change of sign-in', () => {
+  afterEach(() => removeToken())
+
+  it('writes nothing from an answer asked under the sign-in that ended, and opens anew when shown again', async () => {
+    imService.send(SHOP, BUYER, { text: '上一位买家的消息' })
+    setToken('tok-A')
+    const real = imClient.fetchMessagePage.bind(imClient)
+    let release!: () => void
+    vi.spyOn(imClient, 'fetchMessagePage').mockImplementationOnce(
+      (...args) => new Promise((resolve, reject) => (release = () => void real(...args).then(resolve, reject))),
+    )
+    const { entry } = await open({ userID: SHOP })
+    setToken('tok-B')
+    release()
+    await flushPromises()
+    await vi.advanceTimersByTimeAsync(800)
+    expect(useMessageStore().conversationMsg).toEqual([])
+
+    const fetch = vi.spyOn(imClient, 'fetchConversation')
+    entry.hooks.hide.forEach((h) => h())
+    entry.hooks.show.forEach((h) => h())
+    await flushPromises()
+    expect(fetch).toHaveBeenCalledOnce()
   })
 })

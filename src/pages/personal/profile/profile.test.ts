@@ -7,6 +7,7 @@ import { mountPage } from '../../../../test/mountPage'
 import { baseUrl } from '@/api/api'
 import { quietErrorHandler } from '@/api/request'
 import type { UserVo } from '@/api/types'
+import { setToken } from '@/common/tokenStorage'
 import { batchImgUpload } from '@/common/file'
 import { showToast } from '@/platform/feedback'
 import { chooseImage } from '@/platform/media'
@@ -332,5 +333,23 @@ describe('the phone binding the profile sends', () => {
     expect(rowOf(w, '手机号').text()).toContain('13800000001')
     await typeNickname(w, '新的昵称')
     expect(updates).toEqual([{ ...record, nickName: '新的昵称' }])
+  })
+})
+
+describe('the profile shown again after another buyer signed in', () => {
+  it("shows that buyer's record whole, and a change saves that record alone", async () => {
+    const { updates } = serve()
+    setToken('tok-A')
+    const { wrapper: w, entry } = await open()
+    expect(rowOf(w, '昵称').text()).toContain('小林同学')
+    const other = { ...record, id: '8', nickName: '乙方买家', phonenumber: '13900000009', comName: '' }
+    setToken('tok-B')
+    useUserStore().setUserInfo(other)
+    entry.hooks.show.forEach((h) => h())
+    await flushPromises()
+    expect(rowOf(w, '昵称').text()).toContain('乙方买家')
+    expect(rowOf(w, '手机号').text()).toContain('13900000009')
+    await typeNickname(w, '乙方新昵称')
+    expect(updates).toEqual([{ ...other, nickName: '乙方新昵称' }])
   })
 })

@@ -1,4 +1,5 @@
 import { computed, ref, shallowRef } from 'vue'
+import { sessionMark } from '@/api/session'
 import { getUserDetail, updateUserDetail } from '@/api/user'
 import { Sex, UploadFolder, type UserVo } from '@/api/types'
 import { batchImgUpload, uploadedFiles } from '@/common/file'
@@ -29,7 +30,11 @@ export function useProfile() {
   const loaded = computed(() => gate.state.value === 'loaded')
   const region = computed<Region>(() => regionOf(info.value))
 
+  // The sign-in the shown record was read under.
+  let readUnder = sessionMark()
+
   onLoad(() => {
+    readUnder = sessionMark()
     void gate.load(getUserDetail, ({ data }) => {
       if (!data) return false
       info.value = { ...data }
@@ -43,9 +48,18 @@ export function useProfile() {
     return { phonenumber: held.phonenumber, bindPhoneFlag: held.bindPhoneFlag }
   }
 
-  // The change-phone page may have changed the binding meanwhile; it lives in the store, not in this copy.
+  // The change-phone page may have changed the binding meanwhile; it lives in the store, not in this copy. After a
+  // sign-in since the record was read, the store holds the buyer signed in now: the page shows that record whole,
+  // never one buyer's fields over another's.
   onShow(() => {
-    const binding = loaded.value && storedBinding()
+    if (!loaded.value) return
+    const held = userStore.userInfo
+    if (readUnder.ended() && held.id) {
+      readUnder = sessionMark()
+      info.value = { ...held }
+      return
+    }
+    const binding = storedBinding()
     if (binding) info.value = { ...info.value, ...binding }
   })
 

@@ -39,12 +39,16 @@ const evaluation = {
 } as GoodsEvaluationVo
 
 beforeEach(() => {
+  localStorage.clear()
   vi.clearAllMocks()
   vi.mocked(getEvaluationDetail).mockResolvedValue(reply(evaluation))
   vi.mocked(addEvaluationGoods).mockResolvedValue(reply(true))
 })
 
+/** Opens the page at `query`, with the row its address names handed over unless another one is stored. */
 const open = async (query: Record<string, string>) => {
+  if (!localStorage.getItem('evaluatedInfo'))
+    setEvaluatedInfo(query.type ? { orderId: query.id, goodsVoList: [] } : { id: query.id, goodsName: '风扇' })
   const write = mountComposable(useEvaluationWrite, '/pages/personal/evaluate/add/index', query)
   await flushPromises()
   return write
@@ -156,5 +160,22 @@ describe('an update waits for what it sends', () => {
     await write.sumbit()
     expect(addEvaluationGoods).toHaveBeenCalledTimes(1)
     expect(write.canSubmit).toBe(false)
+  })
+})
+
+describe('a hand-over for another record than the address names', () => {
+  it.each([
+    ['an order row of another order', { id: 'o1', type: 'order', status: '1' }, { orderId: 'o2', goodsVoList: [] }],
+    ['an evaluation row of another evaluation', { id: 'e1', status: '1' }, { id: 'e2', goodsName: '背包' }],
+    ['an evaluation row on an order address', { id: 'e1', type: 'order' }, { id: 'e1', goodsName: '背包' }],
+    ['any row on an address without an id', { type: 'order' }, { orderId: 'o2', goodsVoList: [] }],
+  ])('reads as absent with %s: the page loads and sends nothing', async (_, query, row) => {
+    setEvaluatedInfo(row)
+    const write = await open(query)
+    expect(write.absent).toBe(true)
+    expect(write.canSubmit).toBe(false)
+    await write.sumbit()
+    expect(getEvaluationDetail).not.toHaveBeenCalled()
+    expect(addEvaluationGoods).not.toHaveBeenCalled()
   })
 })

@@ -22,9 +22,10 @@ export function useEvaluationWrite() {
 
   onLoad(async (query) => {
     mode.value = writeMode(query)
-    storeInfo.value = getEvaluatedInfo()
+    storeInfo.value = getEvaluatedInfo(mode.value.handOver)
     const load = mode.value.load
-    if (!load) return
+    // Without the row its address names, the page has nothing to write about and sends nothing.
+    if (!load || !storeInfo.value) return
     upload.pictures.value = []
     await gate.load(
       () => getEvaluationDetail(load),
@@ -38,7 +39,10 @@ export function useEvaluationWrite() {
     )
   })
 
+  const absent = computed(() => storeInfo.value === null)
+
   return reactive({
+    absent,
     header: computed(() => headerGoods(storeInfo.value)),
     buttonText: computed(() => mode.value.buttonText),
     content,
@@ -49,21 +53,23 @@ export function useEvaluationWrite() {
     deleteFun: upload.removeAt,
     editable: gate.editable,
     submitting: gate.sending,
-    canSubmit: gate.canSubmit,
+    canSubmit: computed(() => !absent.value && gate.canSubmit.value),
     changeRate(index: number, value: number) {
       if (gate.editable.value) rateList.value[index].score = value
     },
     sumbit: () =>
-      gate.submit(async () => {
-        const { data } = await addEvaluationGoods(
-          evaluationBody(mode.value, {
-            content: content.value,
-            rateList: rateList.value,
-            pictures: upload.pictures.value,
+      absent.value
+        ? Promise.resolve(false)
+        : gate.submit(async () => {
+            const { data } = await addEvaluationGoods(
+              evaluationBody(mode.value, {
+                content: content.value,
+                rateList: rateList.value,
+                pictures: upload.pictures.value,
+              }),
+            )
+            if (data) void nav.navigateBack()
+            return Boolean(data)
           }),
-        )
-        if (data) void nav.navigateBack()
-        return Boolean(data)
-      }),
   })
 }

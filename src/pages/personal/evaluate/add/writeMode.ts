@@ -9,12 +9,15 @@ import {
   type OrderVo,
 } from '@/api/types'
 import { scoreRowIndex } from '@/common/evaluationScore'
+import type { AddressedId } from '@/common/storedRecords'
 import type { PictureRow } from '@/common/usePictureUpload'
 import type { PageQuery } from '@/platform/navigation'
 
 export interface WriteMode {
   id: Id
   isOrder: boolean
+  /** The stored row this page is for: an order row by its order id, an own evaluation row by its id. */
+  handOver: AddressedId
   /** What to load into the form first; none for an empty form. */
   load: EvaluationDetailParams | null
   buttonText: '更新评价' | '提交评价'
@@ -27,6 +30,7 @@ export function writeMode(query: PageQuery): WriteMode {
   return {
     id,
     isOrder,
+    handOver: { key: isOrder ? 'orderId' : 'id', id },
     load: query.status === '1' ? { [key]: id } : null,
     buttonText: isOrder ? '更新评价' : '提交评价',
   }
