@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { AfterSaleVo, OrderVo, PageVo } from '@/api/types'
 import { MY_EVALUATIONS, openEvaluationDetail, openEvaluationWriting } from './evaluationSteps'
 import { activePage, expect, test } from './fixtures'
-import { commitOrder, openConfirmation } from './checkout'
+import { SUBMIT, commitOrder, openConfirmation } from './checkout'
 import {
   askBackend,
   asBuyer,
@@ -240,6 +240,33 @@ test.describe('a page belongs to the buyer it was opened for', () => {
       expect(found).toBe(await shown(page))
     })
   }
+})
+
+test.describe('order confirmation across a change of buyer', () => {
+  /** A on order confirmation, delivering to A's marked address chosen in "配送至". */
+  async function confirmationOfA(page: Page) {
+    await openConfirmation(page, { goodsId: CHARGER })
+    await markA(page)
+    await activePage(page).locator('.delivery__address').click()
+    const sheet = page.getByRole('dialog', { name: '配送至' })
+    await sheet.getByRole('checkbox', { name: new RegExp(`^${A_MARK}收货人`) }).click()
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await expect(activePage(page).locator('.delivery__address')).toContainText(A_MARK)
+  }
+
+  // What A chose there is stored with the goods handed over, which the page reads at every show.
+  test('opened anew for B keeps the goods and forgets the address A chose', async ({ page }) => {
+    await confirmationOfA(page)
+    await road(page, newBuyer(), SUBMIT)
+    await expect(activePage(page).locator('.goods-box__title')).toBeVisible()
+    await showsNothingOfA(page)
+  })
+
+  test('shown again for A signing in again keeps A’s choice', async ({ page }) => {
+    await confirmationOfA(page)
+    await road(page, DEMO_PHONE, SUBMIT)
+    await expect(activePage(page).locator('.delivery__address')).toContainText(A_MARK)
+  })
 })
 
 test.describe('a page made anew for B', () => {

@@ -1,5 +1,6 @@
 import type { Pinia } from 'pinia'
 import { watch } from 'vue'
+import { claimHandOvers } from '@/common/buyerHandOvers'
 import { setBuyer } from '@/platform/navigation/buyer'
 import { useUserStore } from '@/store/modules/user'
 
@@ -10,5 +11,12 @@ import { useUserStore } from '@/store/modules/user'
 export function followBuyer(pinia: Pinia): void {
   const user = useUserStore(pinia)
   // Synchronously: a sign-in's first move back to the pages below already finds them marked.
-  watch(() => (user.isLogin ? String(user.userInfo.id ?? '') : ''), setBuyer, { immediate: true, flush: 'sync' })
+  watch(
+    () => (user.isLogin ? String(user.userInfo.id ?? '') : ''),
+    (buyer) => {
+      if (buyer) claimHandOvers(buyer)
+      setBuyer(buyer)
+    },
+    { immediate: true, flush: 'sync' },
+  )
 }

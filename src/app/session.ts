@@ -2,6 +2,7 @@ import type { Pinia } from 'pinia'
 import { setSessionEnd } from '@/api/session'
 import { forgetBuyerHandOvers } from '@/common/buyerHandOvers'
 import { forgetBuyer } from '@/store/buyer'
+import { useUserStore } from '@/store/modules/user'
 import { loadedIm } from './imLoader'
 
 /**
@@ -10,8 +11,9 @@ import { loadedIm } from './imLoader'
  */
 export function setUpSessionEnd(pinia: Pinia): void {
   setSessionEnd(() => {
+    const user = useUserStore.$id in pinia.state.value ? useUserStore(pinia).userInfo : null
+    forgetBuyerHandOvers(String(user?.id ?? ''))
     forgetBuyer(pinia)
-    forgetBuyerHandOvers()
     // A start that never needed chat has no chat session to end.
     return loadedIm()?.endImSession()
   })
