@@ -44,8 +44,6 @@ export function useAfterSaleApply() {
   })
 
   onShow(async () => {
-    // Without an id there is no order to ask for.
-    if (!orderId.value) return
     await gate.load(
       () => orderDetail(orderId.value),
       ({ data }) => {

@@ -20,8 +20,6 @@ export function useOrderDetail() {
   const loaded = ref(false)
   const time = ref<TimeLeft | undefined>()
   async function load() {
-    // Without an id there is no order to ask for.
-    if (!orderId.value) return
     // Of overlapping loads only the latest counts.
     const ticket = scope.ticket('load')
     const { data } = await orderDetail(orderId.value)
