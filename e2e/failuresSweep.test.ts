@@ -1,7 +1,8 @@
-// A failure is never final: a page that stays open for the visit offers its failed first load again.
+// A failure is never final: a page offers its failed first load again.
+import type { Page } from '@playwright/test'
 import { expectAccessible } from './axe'
 import { activePage, expect, openApp, test } from './fixtures'
-import { dismissFailure } from './steps'
+import { askBackend, asBuyer, dismissFailure, onTop, signInOnHome } from './steps'
 
 const RETRY = '加载失败，点击重试'
 const TREE = 'service-commodity/consumer/goods/category'
@@ -27,4 +28,90 @@ test.describe('a tab whose category tree failed to load', () => {
       await expect(shown.getByRole('button', { name: RETRY })).toHaveCount(0)
     })
   }
+})
+
+const evaluated = (page: Page) =>
+  askBackend<{ rows: { id: string }[] }>(page, 'service-commodity/evaluation/my/list?status=1&pageNum=1&pageSize=5')
+const cases = (page: Page) =>
+  asBuyer<{ rows: { id: string }[] }>(page, 'service-order/concumser/after/sale/page?status=1&pageNum=1&pageSize=5')
+
+interface OpeningCase {
+  name: string
+  path: string | ((page: Page) => Promise<string>)
+  /** The load on opening that fails. */
+  load: string
+  /** Shows once the load came. */
+  ready: string
+}
+
+const openings: OpeningCase[] = [
+  {
+    name: 'the followed shops',
+    path: '/pages/personal/focus/index',
+    load: 'center-background-system/consumer/shop/attention/page',
+    ready: '.focus__tile',
+  },
+  { name: 'the category page', path: '/pages/classify/index', load: TREE, ready: '.classify__tile' },
+  {
+    name: 'the sub-category page',
+    path: '/pages/classifySub/index?parentId=1&idx=0',
+    load: TREE,
+    ready: '.prod-card',
+  },
+  {
+    name: 'the goods page',
+    path: '/pages/goods/detail/index?goodsId=18020000000004',
+    load: 'service-commodity/consumer/goods/detail',
+    ready: '.goods-detail__banner-picture',
+  },
+  {
+    name: 'the after-sale case',
+    path: async (page) => `/pages/afterSale/detail?id=${(await cases(page)).rows[0].id}`,
+    load: 'service-order/concumser/after/sale/detail/*',
+    ready: '.case__step',
+  },
+  {
+    name: 'an evaluation of mine',
+    path: async (page) => `/pages/personal/evaluate/detail/index?id=${(await evaluated(page)).rows[0].id}`,
+    load: 'service-commodity/evaluation/goods/detail',
+    ready: '.eval-detail__score',
+  },
+]
+
+/** Signs in, then opens the case's page while its load on opening fails once as `fail` says. */
+async function openFailing(page: Page, { path, load }: OpeningCase, fail: (load: string) => void): Promise<void> {
+  await signInOnHome(page)
+  const url = typeof path === 'string' ? path : await path(page)
+  await page.evaluate(fail, load)
+  await page.evaluate((u) => window.__nav!.navigateTo(u), url)
+  await onTop(page, url.split('?')[0])
+  await dismissFailure(page)
+}
+
+test.describe('a page whose load on opening failed', () => {
+  for (const opening of openings) {
+    test(`offers it again from its retry row: ${opening.name}`, async ({ page }) => {
+      await openFailing(page, opening, (load) => window.__mock!.fail(load, 500, '系统繁忙', { times: 1 }))
+      const shown = activePage(page)
+      await expect(shown.getByRole('button', { name: RETRY })).toBeVisible()
+      await expect(shown.locator(opening.ready)).toHaveCount(0)
+      await expectAccessible(page, `${opening.name} after a failed load`)
+      await shown.getByRole('button', { name: RETRY }).click()
+      await expect(shown.locator(opening.ready).first()).toBeVisible()
+      await expect(shown.getByRole('button', { name: RETRY })).toHaveCount(0)
+    })
+  }
+})
+
+test.describe('the followed shops without an answer to the grid', () => {
+  test.use({ refusesFiles: true })
+
+  test('offer the grid again, which pull-down alone never asks for', async ({ page }) => {
+    await openFailing(page, openings[0], (load) => window.__mock!.nothing(load, { times: 1 }))
+    const shown = activePage(page)
+    await expect(shown.getByRole('button', { name: RETRY })).toBeVisible()
+    await shown.getByRole('button', { name: RETRY }).click()
+    await expect(shown.getByRole('heading', { name: '我的关注' })).toBeVisible()
+    await expect(shown.locator('.focus__card').first()).toBeVisible()
+  })
 })
