@@ -32,6 +32,8 @@ test.describe('a tab whose category tree failed to load', () => {
 
 const evaluated = (page: Page) =>
   askBackend<{ rows: { id: string }[] }>(page, 'service-commodity/evaluation/my/list?status=1&pageNum=1&pageSize=5')
+const firstRow = async (page: Page, list: string) =>
+  (await askBackend<{ rows: { id: string }[] }>(page, `${list}?pageNum=1&pageSize=5`)).rows[0].id
 const cases = (page: Page) =>
   asBuyer<{ rows: { id: string }[] }>(page, 'service-order/concumser/after/sale/page?status=1&pageNum=1&pageSize=5')
 
@@ -75,6 +77,39 @@ const openings: OpeningCase[] = [
     path: async (page) => `/pages/personal/evaluate/detail/index?id=${(await evaluated(page)).rows[0].id}`,
     load: 'service-commodity/evaluation/goods/detail',
     ready: '.eval-detail__score',
+  },
+  {
+    name: 'an order',
+    path: async (page) =>
+      `/pages/order/detail/index?id=${(await asBuyer<{ rows: { orderId: string }[] }>(page, 'service-order/consumer/order/search?orderStatus=5&pageNum=1&pageSize=5')).rows[0].orderId}`,
+    load: 'service-order/consumer/order/detail/*',
+    ready: '.order-detail__status',
+  },
+  {
+    name: 'the head of a shop, whose goods came',
+    path: '/pages/shop/index?id=1801000000000001',
+    load: 'center-background-system/consumer/shop/home/info/*',
+    ready: 'p.shop__name',
+  },
+  {
+    name: 'the invoice application',
+    path: '/pages/order/invoiceApplication?id=18020000000023',
+    load: 'service-commodity/consumer/goods/bill/list',
+    ready: '.invoice__row',
+  },
+  {
+    name: 'the address to edit',
+    path: async (page) =>
+      `/pages/addressManage/form/index?status=0&id=${await firstRow(page, 'center-app/consumer/user/address/list/userid')}`,
+    load: 'center-app/consumer/user/address/detail/*',
+    ready: '.address-form__card',
+  },
+  {
+    name: 'the invoice title to edit',
+    path: async (page) =>
+      `/pages/invoiceMnage/form/index?type=0&id=${await firstRow(page, 'center-app/consumer/user/invoice/list/userid')}`,
+    load: 'center-app/consumer/user/invoice/detail/*',
+    ready: '.invoice-form__card',
   },
 ]
 
