@@ -34,6 +34,13 @@ const evaluated = (page: Page) =>
   askBackend<{ rows: { id: string }[] }>(page, 'service-commodity/evaluation/my/list?status=1&pageNum=1&pageSize=5')
 const firstRow = async (page: Page, list: string) =>
   (await askBackend<{ rows: { id: string }[] }>(page, `${list}?pageNum=1&pageSize=5`)).rows[0].id
+const orders = async (page: Page) =>
+  (
+    await asBuyer<{ rows: { orderId: string; refundButton?: number }[] }>(
+      page,
+      'service-order/consumer/order/search?orderStatus=5&pageNum=1&pageSize=20',
+    )
+  ).rows
 const cases = (page: Page) =>
   asBuyer<{ rows: { id: string }[] }>(page, 'service-order/concumser/after/sale/page?status=1&pageNum=1&pageSize=5')
 
@@ -80,10 +87,16 @@ const openings: OpeningCase[] = [
   },
   {
     name: 'an order',
-    path: async (page) =>
-      `/pages/order/detail/index?id=${(await asBuyer<{ rows: { orderId: string }[] }>(page, 'service-order/consumer/order/search?orderStatus=5&pageNum=1&pageSize=5')).rows[0].orderId}`,
+    path: async (page) => `/pages/order/detail/index?id=${(await orders(page))[0].orderId}`,
     load: 'service-order/consumer/order/detail/*',
     ready: '.order-detail__status',
+  },
+  {
+    name: 'the after-sale application, whose order never came',
+    path: async (page) =>
+      `/pages/order/afterSales?id=${(await orders(page)).find((o) => o.refundButton === 1)!.orderId}`,
+    load: 'service-order/consumer/order/detail/*',
+    ready: '.goods-line',
   },
   {
     name: 'the head of a shop, whose goods came',
