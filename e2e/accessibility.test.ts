@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test'
 import type { AfterSaleVo, OrderVo, PageVo } from '@/api/types'
 import { expectAccessible, type Allowance } from './axe'
 import { commitOrder, openConfirmation } from './checkout'
+import { MY_EVALUATIONS, openEvaluationDetail, openEvaluationWriting } from './evaluationSteps'
 import { activePage, expect, test } from './fixtures'
 import { asBuyer, onTop, signInOnHome } from './steps'
 
@@ -12,7 +13,6 @@ const SHOP = '1801000000000001'
 const SHOP_USER = 'shop_1801000000000001'
 
 const MINE = '/pages/personal/index/index'
-const MY_EVALUATIONS = '/pages/personal/evaluate/index/index'
 const GOODS_PAGE = `/pages/goods/detail/index?goodsId=${GOODS}`
 
 const orders = (page: Page, status: number) =>
@@ -162,19 +162,12 @@ const routes: RouteCase[] = [
   { path: MY_EVALUATIONS, ready: '.evaluate-card' },
   {
     path: '/pages/personal/evaluate/add/index',
-    via: async (page) => {
-      await navigateTo(page, MY_EVALUATIONS)
-      await activePage(page).getByRole('button', { name: '添加评价' }).first().click()
-    },
+    via: openEvaluationWriting,
     ready: '.goods-line__name',
   },
   {
     path: '/pages/personal/evaluate/detail/index',
-    via: async (page) => {
-      await navigateTo(page, MY_EVALUATIONS)
-      await activePage(page).locator('.tab-nav__tab').nth(1).click()
-      await tap(page, '.evaluated-card__body')
-    },
+    via: openEvaluationDetail,
     ready: '.eval-detail__score',
   },
   { path: '/pages/personal/collection/index', ready: '.prod-card' },
@@ -313,8 +306,7 @@ test.describe('every editable star is a tap target of 24 px once the fonts are i
     {
       name: 'the evaluation writing page',
       open: async (page) => {
-        await navigateTo(page, MY_EVALUATIONS)
-        await activePage(page).getByRole('button', { name: '添加评价' }).first().click()
+        await openEvaluationWriting(page)
         await expect(activePage(page).locator('.write__rate').first()).toBeVisible()
       },
     },

@@ -47,7 +47,7 @@ export async function expectAccessible(page: Page, what: string, allow: Allowanc
   await page.evaluate(async () => {
     await document.fonts.ready
   })
-  // A view on its way out (a toast fading) shows colours that are about to go.
+  // A view on its way out (a loading indicator hidden with the data) shows colours that are about to go.
   await expect(page.locator('[class*="-leave-active"]')).toHaveCount(0)
   const { violations } = await new AxeBuilder({ page }).withTags(RULE_SETS).analyze()
   const findings: string[] = []

@@ -32,6 +32,44 @@ test.describe('the first-run consent prompt', () => {
     await expect(page.locator('.privacy-prompt')).toHaveCount(0)
   })
 
+  test('the back key closes the document it opened, and on the prompt answers as the refusing button', async ({
+    page,
+  }) => {
+    await openApp(page)
+    const prompt = page.getByRole('dialog')
+    const title = prompt.locator('.privacy-prompt__title')
+    const reader = page.locator('.privacy-prompt__reader')
+    for (const [link, stage] of [
+      ['《服务协议》', '使用说明'],
+      ['《隐私政策》', '确认提示'],
+    ]) {
+      await expect(title).toHaveText(stage)
+      await prompt.getByText(link).click()
+      await expect(reader).toBeVisible()
+      await page.goBack()
+      await expect(reader).toHaveCount(0)
+      await expect(title).toHaveText(stage)
+      await expect(activePage(page)).toHaveAttribute('data-page', '/pages/home/index')
+      // Back on the prompt itself refuses once: the second stage asks again.
+      if (stage === '使用说明') await page.goBack()
+    }
+    await prompt.getByRole('button', { name: '同意并继续' }).click()
+    await expect(page.locator('.privacy-prompt')).toHaveCount(0)
+    // The prompt's entries went with it: back from the first page leaves the app.
+    await page.goBack()
+    expect(page.url()).toBe('about:blank')
+  })
+
+  test('back on the second stage leaves the app as "退出应用" does', async ({ page }) => {
+    await openApp(page)
+    const title = page.locator('.privacy-prompt__title')
+    await expect(title).toHaveText('使用说明')
+    await page.goBack()
+    await expect(title).toHaveText('确认提示')
+    await page.goBack()
+    await expect(page.locator('.privacy-prompt__exited')).toContainText('已退出应用')
+  })
+
   test('covers the first page until it is answered', async ({ page }) => {
     await openApp(page)
     // A tap where the tab sits lands on the prompt's mask.

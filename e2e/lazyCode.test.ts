@@ -5,18 +5,34 @@ import { field, LOGIN, onTop } from './steps'
 const HOME = '/pages/home/index'
 const GOODS = '/pages/goods/detail/index'
 const SUB_CATEGORY = '/pages/classifySub/index'
+const MINE = '/pages/personal/index/index'
 const RETRY = '加载失败，点击重试'
 
 // The app's code comes through the mock's service worker, which only the context's routes see.
-/** Refuses the app's files whose name `refused` matches, as a network that has dropped out. */
-async function refuseCode(context: BrowserContext, refused: RegExp = /./) {
+/**
+ * Refuses the app's files whose name `refused` matches, as a network that has dropped out. Some browsers keep a
+ * script whose fetch failed for the life of the document (Chromium 150), others fetch it again: so that every
+ * browser plays the keeping one, a script refused once stays refused to its GETs until the next document load,
+ * after `allow()` too. A probe of the file (HEAD) passes once allowed.
+ */
+async function refuseCode(page: Page, refused: (name: string) => boolean = () => true) {
+  const context = page.context()
+  const kept = new Set<string>()
+  let refusing = true
+  page.on('request', (request) => {
+    if (request.isNavigationRequest() && request.frame() === page.mainFrame()) kept.clear()
+  })
   const pattern = '**/assets/**'
   const handler = (route: Route) => {
-    const name = new URL(route.request().url()).pathname.split('/').pop() ?? ''
-    return refused.test(name) ? route.abort('internetdisconnected') : route.fallback()
+    const request = route.request()
+    const get = request.method() === 'GET'
+    const name = new URL(request.url()).pathname.split('/').pop() ?? ''
+    if (!(get && kept.has(request.url())) && !(refusing && refused(name))) return route.fallback()
+    if (get && name.endsWith('.js')) kept.add(request.url())
+    return route.abort('internetdisconnected')
   }
   await context.route(pattern, handler)
-  return { allow: () => context.unroute(pattern, handler) }
+  return { allow: () => void (refusing = false) }
 }
 
 /** Holds the app's code whose file name matches, until the returned release is called. */
@@ -49,11 +65,13 @@ test.describe('code that loads late', () => {
       context,
     }) => {
       await openHome(page)
+      const refusal = await refuseCode(page)
       // The browser going offline, and back online, opens the page by itself.
-      const { allow } =
-        road === 'itself'
-          ? await context.setOffline(true).then(() => ({ allow: () => context.setOffline(false) }))
-          : await refuseCode(context)
+      if (road === 'itself') await context.setOffline(true)
+      const allow = async () => {
+        refusal.allow()
+        if (road === 'itself') await context.setOffline(false)
+      }
       await firstCard(page).click()
       await onTop(page, GOODS)
       const goods = activePage(page)
@@ -78,21 +96,47 @@ test.describe('code that loads late', () => {
     })
   }
 
-  test('a failure view whose code could not load once leaves every later toast able to show', async ({
+  test('a start whose network dropped after its first screen opens the mine tab, then the login page, once it is back', async ({
     page,
-    context,
   }) => {
-    const { allow } = await refuseCode(context, /^feedbackUi/)
-    const logged = (start: string) => page.waitForEvent('console', (msg) => msg.text().startsWith(start))
-    const aheadFailed = logged('feedback views not loaded')
+    // What the first screen fetched came; the rest is refused, the code loaded ahead in idle time included.
+    const came = new Set<string>()
+    let dropped = false
+    const { allow } = await refuseCode(page, (name) => {
+      const refused = dropped ? !came.has(name) : /^(pageTable|feedbackUi)-/.test(name)
+      if (!refused) came.add(name)
+      return refused
+    })
+    const aheadFailed = page.waitForEvent('console', (msg) => msg.text().startsWith('page table not loaded'))
+    await openApp(page, HOME)
+    await expect(firstCard(page)).toBeVisible()
+    dropped = true
+    await aheadFailed
+
+    allow()
+    await page.locator('.app-tab-bar__item').nth(3).click()
+    await onTop(page, MINE)
+    const mine = activePage(page)
+    await expect(mine.getByText('登录尊享Tavisko服务')).toBeVisible()
+    await mine.getByRole('button', { name: '收藏' }).click()
+    await onTop(page, LOGIN)
+    await expect(field(page, '手机号码').locator('input')).toBeVisible()
+  })
+
+  test('a failure told while the feedback views cannot load shows plain, and every later toast shows', async ({
+    page,
+  }) => {
+    const { allow } = await refuseCode(page, (name) => name.startsWith('feedbackUi-'))
+    const aheadFailed = page.waitForEvent('console', (msg) => msg.text().startsWith('feedback views not loaded'))
     await openApp(page, LOGIN)
     await aheadFailed
     await page.evaluate(() => window.__mock!.nothing('center-app/sms/seller/login', { times: 1 }))
     await field(page, '手机号码').locator('input').fill('13800138000')
-    const modalFailed = logged('not shown')
     await field(page, '验证码').locator('.user-input__send').click()
-    await modalFailed
-    await expect(page.locator('.van-dialog')).toHaveCount(0)
+    const failure = page.getByRole('dialog', { name: '提示' })
+    await expect(failure.getByRole('button', { name: '取消' })).toBeVisible()
+    await failure.getByRole('button', { name: '确定' }).click()
+    await expect(failure).toHaveCount(0)
 
     await allow()
     await field(page, '验证码').locator('input').fill('123456')

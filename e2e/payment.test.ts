@@ -1,12 +1,15 @@
 import type { Page } from '@playwright/test'
 import { activePage, expect, test } from './fixtures'
 import { CASHIER, commitOrder } from './checkout'
-import { onTop } from './steps'
+import { asBuyer, onTop, signInOnHome } from './steps'
 
 const CHARGER = '18020000000043' // buy now, one express mode
 const PECANS = '18020000000002' // on group buy, one express mode
 const RESULT = '/pages/order/success/index'
 const PAY = 'POST service-pay/pay'
+
+const MINE = '/pages/personal/index/index'
+const UNPAID = '/pages/order/index'
 
 const sheet = (page: Page) => page.locator('.payment-sheet')
 const stored = (page: Page) => page.evaluate(() => JSON.parse(localStorage.getItem('orderInfo') ?? 'null'))
@@ -104,5 +107,46 @@ test.describe('paying at the cashier', () => {
     await onTop(page, RESULT)
     await expect(activePage(page).locator('.pay-result__notice')).toContainText('Quorvel用户只需付商品订金')
     expect((await resultRows(page))[2]).toEqual(['支付金额', `¥${order.orderPayTotal}`])
+  })
+})
+
+test.describe("the provider's sheet belongs to the cashier", () => {
+  /** The mine tab's first unpaid order, paid through "去付款" up to the provider's sheet. */
+  async function sheetFromMine(page: Page): Promise<string> {
+    await signInOnHome(page)
+    await page.locator('.app-tab-bar__item').nth(3).click()
+    await onTop(page, MINE)
+    await activePage(page).locator('.mine__unpaid-row').first().getByRole('button', { name: '去付款' }).click()
+    await onTop(page, CASHIER)
+    const { orderId } = await stored(page)
+    await activePage(page).getByRole('button', { name: '立即支付' }).click()
+    await expect(sheet(page)).toBeVisible()
+    return orderId
+  }
+
+  const paid = (page: Page, orderId: string) =>
+    asBuyer<boolean>(page, `service-order/consumer/order/ispay/${encodeURIComponent(orderId)}`)
+
+  test('the back key closes the sheet as "取消支付": the unpaid orders open over the cashier', async ({ page }) => {
+    const orderId = await sheetFromMine(page)
+    await page.goBack()
+    await expect(sheet(page)).toBeHidden()
+    await onTop(page, UNPAID)
+    await expect(page).toHaveURL(/status=1/)
+    expect(await paid(page, orderId)).toBe(false)
+    await page.goBack()
+    await onTop(page, CASHIER)
+  })
+
+  test('a cashier that goes takes its sheet along, and nothing is paid', async ({ page }) => {
+    const orderId = await sheetFromMine(page)
+    await page.evaluate(() => window.__nav!.navigateBack())
+    await onTop(page, MINE)
+    await expect(sheet(page)).toBeHidden()
+    expect(await paid(page, orderId)).toBe(false)
+    // No page follows from the payment called off under the mine tab.
+    await page.waitForTimeout(500)
+    await onTop(page, MINE)
+    await expect(activePage(page).locator('.mine__unpaid-row').first()).toContainText('待付款')
   })
 })

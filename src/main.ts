@@ -1,6 +1,7 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import { quietErrorHandler } from '@/api/request'
+import { followBuyer } from '@/app/buyer'
 import { setUpSessionEnd } from '@/app/session'
 import { loadFeedback } from '@/platform/feedback'
 import { afterFirstScreen } from '@/platform/firstScreen'
@@ -22,6 +23,7 @@ async function start() {
   // Failures the request layer has shown already stay out of the console when a page does not catch them.
   app.config.errorHandler = quietErrorHandler
   app.use(store)
+  followBuyer(store)
   app.use(installNavigation())
   app.mount('#app')
   // The next page opened then waits for its own chunk alone, and a failure can be told however the network is.

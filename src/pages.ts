@@ -8,13 +8,15 @@ export interface PageConfig {
   webView?: boolean
   noBackSwipe?: boolean
   pullDown?: boolean
+  /** Opening it changes the buyer's state (the login page removes the token): the forward key never opens it again. */
+  noForward?: boolean
   /** The query keys the page cannot open without: opened without one, it sends nothing and says so. */
   needs?: readonly string[]
 }
 
 export const pages: readonly PageConfig[] = [
   { path: '/pages/home/index', tab: true },
-  { path: '/pages/login/index', noBackSwipe: true },
+  { path: '/pages/login/index', noBackSwipe: true, noForward: true },
   { path: '/pages/login/bind/index' },
   { path: '/pages/login/code/index', title: '', needs: ['phone'] },
   { path: '/pages/fight/index/index', tab: true },

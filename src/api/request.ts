@@ -9,6 +9,7 @@ import { showModal, showToast } from '@/platform/feedback'
 import { httpRequest, type HttpMethod } from '@/platform/http'
 import { log } from '@/platform/logger'
 import { navigateTo } from '@/platform/navigation'
+import { topPageScope } from '@/platform/navigation/scope'
 import { quietRejections } from '@/platform/rejections'
 import { baseUrl } from './api'
 import { logout } from './auth'
@@ -156,7 +157,7 @@ export interface RequestOptions {
   quiet?: boolean
 }
 
-/** Logs a failure of a quiet call instead of showing it. */
+/** Logs a failure of a quiet call, or of a page that has gone, instead of showing it. */
 function quietFailure(failure: unknown): Promise<never> {
   log('静默请求失败', failure)
   return rejectReported(failureRecord(failure))
@@ -164,9 +165,12 @@ function quietFailure(failure: unknown): Promise<never> {
 
 function request<R>(method: HttpMethod, path: string, data?: object, options: RequestOptions = {}): Promise<R> {
   const session = sessionMark()
+  // A failure is the page's that sent the call: once that page has gone, it would show over one never asked from.
+  const page = topPageScope()
   const roadsOwnLogout = roadLogout
   const onExpired = () => (roadsOwnLogout ? expiredRejection() : afterRoad())
-  const onFailure = options.quiet ? quietFailure : handleRequestError
+  const onFailure = (failure: unknown) =>
+    options.quiet || !page.alive() ? quietFailure(failure) : handleRequestError(failure)
   const call = sendRequest(method, path, data)
     .then((body) => ownAnswer(session, body))
     .then((body) => checkResponse<R>(body, onExpired))

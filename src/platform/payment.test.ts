@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { showConfirmDialog } from 'vant'
+import { closeDialog, showConfirmDialog } from 'vant'
+import { nextTick } from 'vue'
+import { findPage } from '@/pages'
+import { createEntry } from './navigation/entry'
+import { resetNavigationForTests, stack } from './navigation/stack'
 import {
   PaymentError,
   requestPayment,
@@ -12,6 +16,7 @@ import {
 vi.mock('vant', async (importOriginal) => ({
   ...(await importOriginal<typeof import('vant')>()),
   showConfirmDialog: vi.fn(),
+  closeDialog: vi.fn(),
 }))
 
 const wx: RequestPaymentOptions = {
@@ -36,7 +41,10 @@ beforeEach(() => {
 afterEach(() => {
   resetPayment()
   setPaymentNotice(null)
+  resetNavigationForTests()
 })
+
+const page = (path: string) => createEntry(findPage(path)!, {}, {})
 
 describe('the simulated payment provider', () => {
   it.each([
@@ -83,6 +91,33 @@ describe('the simulated payment provider', () => {
   ])('refuses $case', async ({ options }) => {
     setPaymentOutcome({ answer: 'success' })
     await expect(requestPayment(options as RequestPaymentOptions)).rejects.toBeInstanceOf(PaymentError)
+    expect(notice.notify).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    { leaves: 'its page is covered', by: () => stack.push(page('/pages/order/index')) },
+    { leaves: 'its page is popped', by: () => stack.pop() },
+  ])('closes with its page and counts as called off once $leaves', async ({ by }) => {
+    stack.push(page('/pages/personal/index/index'), page('/pages/order/checkoutCounter'))
+    // The buyer never answers the sheet.
+    vi.mocked(showConfirmDialog).mockImplementation(() => new Promise(() => undefined))
+    const paying = requestPayment(ali)
+    by()
+    await nextTick()
+    await expect(paying).rejects.toEqual(new PaymentError('requestPayment:fail cancel'))
+    expect(closeDialog).toHaveBeenCalled()
+    expect(notice.notify).not.toHaveBeenCalled()
+  })
+
+  it('takes the back key of its page, which calls the payment off', async () => {
+    const cashier = page('/pages/order/checkoutCounter')
+    stack.push(cashier)
+    vi.mocked(showConfirmDialog).mockImplementation(() => new Promise(() => undefined))
+    const paying = requestPayment(wx)
+    const refused = [...cashier.hooks.backPress].map((h) => h({ from: 'backbutton' }))
+    expect(refused).toEqual([true])
+    await expect(paying).rejects.toEqual(new PaymentError('requestPayment:fail cancel'))
+    expect(stack).toEqual([cashier])
     expect(notice.notify).not.toHaveBeenCalled()
   })
 })

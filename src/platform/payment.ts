@@ -1,8 +1,10 @@
 // In-app payment with WeChat Pay or Alipay. A browser has neither SDK, so the provider here is a simulated one:
 // it shows its own sheet with the channel and the amount and lets the buyer confirm or call the payment off.
 // A real provider's notice to the backend is played by whoever registers `setPaymentNotice` (the mock backend).
-import { showConfirmDialog } from 'vant'
+import { closeDialog, showConfirmDialog } from 'vant'
 import 'vant/es/dialog/style'
+import { holdOverPage } from './navigation/overlay'
+import { currentPage } from './navigation/stack'
 import { dialogName } from './popupRoles'
 
 /** WeChat Pay's app-payment fields, as the platform takes them. */
@@ -61,22 +63,38 @@ export function setPaymentNotice(next: PaymentNotice | null): void {
 
 const CHANNEL: Record<PaymentProvider, string> = { wxpay: '微信支付', alipay: '支付宝' }
 
-async function askBuyer(options: RequestPaymentOptions): Promise<boolean> {
+/**
+ * The sheet over the page that asked for the payment. It takes the back key and closes with its page; closed
+ * either way it counts as "取消支付", so nothing is paid from a sheet whose page has gone.
+ */
+function askBuyer(options: RequestPaymentOptions): Promise<boolean> {
+  const page = currentPage()
   const amount = notice?.amountOf(options)
-  try {
-    await showConfirmDialog({
+  return new Promise((resolve) => {
+    let release: () => void = () => undefined
+    const answer = (confirmed: boolean) => {
+      release()
+      resolve(confirmed && (!page || currentPage() === page))
+    }
+    if (page)
+      release = holdOverPage(page, () => {
+        closeDialog()
+        answer(false)
+      })
+    showConfirmDialog({
       ...dialogName(CHANNEL[options.provider]),
       title: CHANNEL[options.provider],
       message: amount ? `¥${amount}` : '',
       confirmButtonText: '确认支付',
       cancelButtonText: '取消支付',
       className: 'payment-sheet',
+      // The page stack owns the back key.
       closeOnPopstate: false,
-    })
-    return true
-  } catch {
-    return false
-  }
+    }).then(
+      () => answer(true),
+      () => answer(false),
+    )
+  })
 }
 
 function validShape(options: RequestPaymentOptions): boolean {

@@ -3,7 +3,7 @@ import { evaluationGoods, evaluationOrderDetail } from '@/api/goods'
 import { EvaluateState, type Id, type OrderVo } from '@/api/types'
 import { setEvaluatedInfo } from '@/common/evaluatedInfo'
 import { createRequestLock } from '@/common/requestLock'
-import { pageUrl, usePageNavigation } from '@/platform/navigation'
+import { pageUrl, usePageNavigation, usePageScope, usePageView } from '@/platform/navigation'
 import { blankRates, ratesFrom } from './scores'
 
 export const writingRoute = (orderId: Id, isEvaluate: unknown) =>
@@ -22,7 +22,9 @@ interface Options {
 /** The quick rating of one order: four star rows, sent whole with "提交评价". */
 export function useQuickRate({ writeEvaluatedAtOnce, onSubmitted }: Options) {
   const nav = usePageNavigation()
+  const scope = usePageScope()
   const show = ref(false)
+  usePageView(() => show.value)
   const rateList = ref(blankRates())
   const orderId = ref<Id>('')
   const isEvaluate = ref<unknown>(undefined)
@@ -41,6 +43,7 @@ export function useQuickRate({ writeEvaluatedAtOnce, onSubmitted }: Options) {
     }
     // No score of an earlier order may stay on screen, or be sent, for this one.
     rateList.value = blankRates()
+    const tap = scope.sheetTap()
     loading.value = true
     try {
       const { data } = await evaluationOrderDetail({ orderId: order.orderId })
@@ -51,7 +54,7 @@ export function useQuickRate({ writeEvaluatedAtOnce, onSubmitted }: Options) {
     } finally {
       loading.value = false
     }
-    if (nav.onTop()) show.value = true
+    if (tap.ready()) show.value = true
   }
 
   function rateChangeFun(index: number, value: number) {

@@ -6,7 +6,7 @@ import { createPaginator } from '@/common/paginator'
 import { useFirstLoad } from '@/common/useFirstLoad'
 import { useFormGate } from '@/common/useFormGate'
 import { showToast } from '@/platform/feedback'
-import { usePageNavigation } from '@/platform/navigation'
+import { usePageNavigation, usePageScope, usePageView } from '@/platform/navigation'
 import { readInvoiceInfo, type InvoiceRequest } from '@/common/storedRecords'
 import { setStorageSync } from '@/platform/storage'
 
@@ -39,6 +39,7 @@ function toast(title: string) {
 /** The invoice request of the order being confirmed: a kind the goods offers, the form and a saved title. */
 export function useInvoiceApplication() {
   const nav = usePageNavigation()
+  const scope = usePageScope()
   const goodsId = ref<Id>('')
   const offered = ref<boolean[]>([false, false, false])
   const kindPopup = ref(false)
@@ -47,6 +48,7 @@ export function useInvoiceApplication() {
   const form = ref(0)
 
   const titlePopup = ref(false)
+  usePageView(() => kindPopup.value || titlePopup.value)
   const refreshing = ref(false)
   const pager = createPaginator<InvoiceVo>({ pageSize: 5, fetchPage: invoiceList })
   const tickedTitle = ref<Id | null>(null)
@@ -98,10 +100,11 @@ export function useInvoiceApplication() {
 
   /** Page 1 of the titles: the popup with them, or the title form when the buyer has none. */
   async function openTitles() {
-    tickedTitle.value = title.value?.id ?? null
+    const tap = scope.sheetTap()
     pager.reset()
     await pager.reload()
-    if (pager.failed) return
+    if (!tap.ready() || pager.failed) return
+    tickedTitle.value = title.value?.id ?? null
     if (pager.rows.length) titlePopup.value = true
     else void nav.navigateTo(INVOICE_TITLE_FORM)
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, inject, nextTick, ref, type Ref } from 'vue'
+import { defineComponent, effectScope, h, inject, nextTick, ref, type Ref } from 'vue'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { createMemoryHistory, type Router } from 'vue-router'
 import { PAGE_KEY } from './entry'
@@ -34,7 +34,7 @@ const {
   switchTab,
   userBack,
 } = await import('./stack')
-const { holdOverPage, useBackClosesOverlay } = await import('./overlay')
+const { holdOverPage, useBackClosesAppView, useBackClosesOverlay } = await import('./overlay')
 const { default: PageFrame } = await import('./PageFrame.vue')
 
 let router: Router
@@ -240,5 +240,43 @@ describe('a view over the whole app, opened on the page on top', () => {
     expect(pages()).toEqual(['/pages/home/index', GOODS])
     await back()
     expect(pages()).toEqual(['/pages/home/index'])
+  })
+})
+
+describe('a view mounted outside every page', () => {
+  /** A two-stage question, as the consent prompt is: its first back goes on to the second stage. */
+  function openQuestion() {
+    const stage = ref<1 | 2 | 0>(1)
+    const scope = effectScope()
+    scope.run(() =>
+      useBackClosesAppView(
+        () => stage.value !== 0,
+        () => (stage.value = stage.value === 1 ? 2 : 0),
+      ),
+    )
+    return { stage, scope }
+  }
+
+  it('takes the back key over the page on top for as long as it stays open, then leaves the history as it was', async () => {
+    await start()
+    const { stage, scope } = openQuestion()
+    await settle()
+    await back()
+    expect([stage.value, pages(), where()]).toEqual([2, ['/pages/home/index'], '/pages/home/index'])
+    await back()
+    expect([stage.value, pages(), where()]).toEqual([0, ['/pages/home/index'], '/pages/home/index'])
+    expect(router.options.history.state.overlay).toBeFalsy()
+    scope.stop()
+  })
+
+  it('answered in its own way, gives its entry up', async () => {
+    await startOver(SEARCH)
+    const { stage, scope } = openQuestion()
+    await settle()
+    stage.value = 0
+    await settle()
+    await back()
+    expect(pages()).toEqual(['/pages/home/index'])
+    scope.stop()
   })
 })

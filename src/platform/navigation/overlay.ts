@@ -1,5 +1,6 @@
-import { inject, onScopeDispose, watch } from 'vue'
+import { inject, onScopeDispose, shallowRef, watch } from 'vue'
 import { PAGE_KEY, type PageEntry } from './entry'
+import { addPageView, onLeavingTop } from './scope'
 import { currentPage, holdOverlay, releaseOverlay, type OverlayHold } from './stack'
 
 /**
@@ -10,6 +11,7 @@ import { currentPage, holdOverlay, releaseOverlay, type OverlayHold } from './st
 export function useBackClosesOverlay(isOpen: () => boolean, close: () => void): void {
   const page = inject(PAGE_KEY, null)
   if (!page) return
+  onScopeDispose(addPageView(page, isOpen))
   let hold: OverlayHold | null = null
   const release = () => {
     if (hold) releaseOverlay(page, hold)
@@ -35,11 +37,39 @@ export function useBackClosesOverlay(isOpen: () => boolean, close: () => void): 
  */
 export function holdOverPage(page: PageEntry, close: () => void): () => void {
   const hold = holdOverlay(page, close)
-  const stop = watch(currentPage, (top) => {
-    if (top !== page) close()
-  })
+  const removeView = addPageView(page, () => true)
+  const stop = onLeavingTop(page, close)
   return () => {
     stop()
+    removeView()
     releaseOverlay(page, hold)
   }
+}
+
+/**
+ * The same for a view mounted outside every page (the consent prompt and its document reader): while `isOpen()`,
+ * it holds an entry over whichever page is on top, so the back key runs `close` rather than leaving the app. A view
+ * that stays open after `close` (a question that goes on to its next stage) takes the key again.
+ */
+export function useBackClosesAppView(isOpen: () => boolean, close: () => void): void {
+  const closedByBack = shallowRef(0)
+  let held: { page: PageEntry; hold: OverlayHold } | null = null
+  const release = () => {
+    if (held) releaseOverlay(held.page, held.hold)
+    held = null
+  }
+  watch(
+    () => [isOpen(), currentPage(), closedByBack.value] as const,
+    ([open, top]) => {
+      if (held && (!open || held.page !== top || !held.hold.open)) release()
+      if (!open || !top || held) return
+      const hold = holdOverlay(top, () => {
+        close()
+        closedByBack.value++
+      })
+      held = { page: top, hold }
+    },
+    { immediate: true },
+  )
+  onScopeDispose(release)
 }

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
 import { findPage } from '@/pages'
 import { createEntry, type PageEntry } from './entry'
-import { createPageScope } from './scope'
+import { addPageView, createPageScope, onLeavingTop } from './scope'
 import { resetNavigationForTests, stack, tabPages } from './stack'
 
 const entry = (path: string): PageEntry => createEntry(findPage(path)!, {}, {})
@@ -59,5 +60,74 @@ describe('a page scope', () => {
     const a = createPageScope(chat).ticket()
     createPageScope(chat).ticket()
     expect(a.current()).toBe(true)
+  })
+})
+
+describe('a tap whose answer opens a sheet', () => {
+  it('is ready only while it is the latest tap of its page, in any scope of the page', () => {
+    arrange([home, chat])
+    const first = createPageScope(chat).sheetTap()
+    const onOther = createPageScope(home).sheetTap()
+    expect(first.ready()).toBe(true)
+    const second = createPageScope(chat).sheetTap()
+    expect([first.ready(), second.ready()]).toEqual([false, true])
+    arrange([home])
+    expect(onOther.ready()).toBe(true)
+  })
+
+  it.each([
+    ['covered', [home, chat, other]],
+    ['left', [home, other]],
+  ])('is not ready once its page was %s', (_, pages) => {
+    arrange([home, chat])
+    const tap = createPageScope(chat).sheetTap()
+    arrange(pages)
+    expect(tap.ready()).toBe(false)
+  })
+
+  it('waits for no view of its own page while one is open, and for none of another page', () => {
+    arrange([home, chat])
+    const tap = createPageScope(chat).sheetTap()
+    let remark = true
+    const removeRemark = addPageView(chat, () => remark)
+    const removeOther = addPageView(home, () => true)
+    expect(tap.ready()).toBe(false)
+    remark = false
+    expect(tap.ready()).toBe(true)
+    remark = true
+    removeRemark()
+    expect(tap.ready()).toBe(true)
+    removeOther()
+  })
+})
+
+describe('leaving the top', () => {
+  it.each([
+    ['popped', [home], 1],
+    ['covered by another page', [home, chat, other], 1],
+    ['left by a tab switch', [mine], 1],
+    ['still on top after a page below went', [chat], 0],
+  ])('tells a page when it is %s: %s time(s)', async (_, pages, told) => {
+    arrange([home, chat])
+    const leave = vi.fn()
+    onLeavingTop(chat, leave)
+    arrange(pages)
+    await nextTick()
+    expect(leave).toHaveBeenCalledTimes(told)
+  })
+
+  it('tells a page once, tells nothing once stopped, and nothing for a component outside any page', async () => {
+    arrange([home, chat])
+    const once = vi.fn()
+    const stopped = vi.fn()
+    onLeavingTop(chat, once)
+    onLeavingTop(chat, stopped)()
+    onLeavingTop(null, stopped)
+    for (const pages of [[home], [home, chat], [home]]) {
+      arrange(pages)
+      await nextTick()
+    }
+    expect(once).toHaveBeenCalledTimes(1)
+    expect(stopped).not.toHaveBeenCalled()
   })
 })

@@ -44,6 +44,7 @@ const {
   userBack,
 } = await import('./stack')
 const { default: PageFrame } = await import('./PageFrame.vue')
+const { resetBuyerForTests, setBuyer } = await import('./buyer')
 
 let router: Router
 let wrapper: VueWrapper
@@ -80,6 +81,7 @@ beforeEach(() => {
 afterEach(() => {
   wrapper?.unmount()
   resetNavigationForTests()
+  resetBuyerForTests()
 })
 
 describe('navigation bound to a page', () => {
@@ -311,4 +313,97 @@ describe('the page stack', () => {
       expect(visible()).toEqual(['/pages/home/index'])
     },
   )
+})
+
+describe('a page belongs to the buyer it was opened for', () => {
+  const SETTINGS = '/pages/personal/setting/index'
+  const LOGIN = '/pages/login/index'
+  const MINE = '/pages/personal/index/index'
+
+  /** A's page with its counter at 1 under the login page, the buyer signed out meanwhile. */
+  async function underLogin(opener: string) {
+    setBuyer(opener)
+    await start()
+    await navigateTo(SETTINGS)
+    await settle()
+    await counterOf(SETTINGS).trigger('click')
+    setBuyer('')
+    await navigateTo(LOGIN)
+    await settle()
+    events.length = 0
+  }
+
+  it.each([
+    ['another buyer signs in', 'A', 'B', { made: true }],
+    ['the same buyer signs in again', 'A', 'A', { made: false }],
+    ['a buyer signs in over a page opened signed out', '', 'B', { made: false }],
+  ])('%s: the page below is made anew only for another buyer', async (_, opener, signer, { made }) => {
+    await underLogin(opener)
+    setBuyer(signer)
+    await navigateBack()
+    await settle()
+    expect(visible()).toEqual([SETTINGS])
+    expect(counterOf(SETTINGS).text()).toBe(made ? '0' : '1')
+    expect(events.includes(`load ${SETTINGS} {}`)).toBe(made)
+    expect(events).toContain(`show ${SETTINGS}`)
+  })
+
+  it('makes a kept tab page anew at its next switch, and a root tab when the pages above go', async () => {
+    setBuyer('A')
+    await start()
+    await counterOf('/pages/home/index').trigger('click')
+    await switchTab(MINE)
+    await counterOf(MINE).trigger('click')
+    await navigateTo(SETTINGS)
+    await settle()
+    setBuyer('B')
+    await switchTab(MINE)
+    await settle()
+    expect(visible()).toEqual([MINE])
+    expect(counterOf(MINE).text()).toBe('0')
+    await switchTab('/pages/home/index')
+    await settle()
+    expect(counterOf('/pages/home/index').text()).toBe('0')
+    expect(tabPages.size).toBe(2)
+  })
+})
+
+describe('forward and back across what the history holds', () => {
+  it('never opens the login page again by forward, which would sign the buyer out', async () => {
+    await start('/pages/personal/index/index')
+    await navigateTo('/pages/login/index')
+    await settle()
+    await navigateBack()
+    await settle()
+    events.length = 0
+    router.forward()
+    await settle()
+    expect(stack.map((e) => e.path)).toEqual(['/pages/personal/index/index'])
+    expect(router.currentRoute.value.path).toBe('/pages/personal/index/index')
+    expect(events).toEqual([])
+  })
+
+  /** The app started anew on the history entry of `top`, with `below` still in the history under it (a reload). */
+  async function reloadedOver(below: string, top: string) {
+    const history = createMemoryHistory()
+    history.push(below, { pagePos: 0, overlay: 0 })
+    history.push(top, { pagePos: 1, overlay: 0 })
+    router = installNavigation(history)
+    wrapper = mount(PageFrame, { global: { plugins: [router] }, attachTo: document.body })
+    await router.isReady()
+    await settle()
+    expect(stack.map((e) => e.path)).toEqual([top.split('?')[0]])
+  }
+
+  it.each([
+    ['a back press', () => navigateBack()],
+    ['the title bar arrow', () => userBack()],
+  ])('goes by %s from a reloaded page to the page below it, opened from its address', async (_, back) => {
+    await reloadedOver('/pages/goods/detail/index?goodsId=7', '/pages/order/submit/index')
+    await back()
+    await settle()
+    expect(stack.map((e) => [e.path, e.query])).toEqual([['/pages/goods/detail/index', { goodsId: '7' }]])
+    expect(router.currentRoute.value.fullPath).toBe('/pages/goods/detail/index?goodsId=7')
+    expect(events).toContain('load /pages/goods/detail/index {"goodsId":"7"}')
+  })
 })

@@ -1,6 +1,7 @@
 import { shallowReactive } from 'vue'
 import { createRouter, createWebHistory, type Router, type RouterHistory } from 'vue-router'
 import { entryPage, findPage, pages } from '@/pages'
+import { markOpened, openedForAnother } from './buyer'
 import { createEntry, parseUrl, type PageEntry, type PageQuery } from './entry'
 import { pageComponent } from './loaders'
 
@@ -12,7 +13,13 @@ export const stack = shallowReactive<PageEntry[]>([])
 /** Tab pages stay alive once opened, like the roots they are. */
 export const tabPages = shallowReactive(new Map<string, PageEntry>())
 
-type Op = () => void
+interface Address {
+  path: string
+  query: PageQuery
+}
+
+/** Changes the stack as a move goes through, given the address the history moves to. */
+type Op = (to: Address) => void
 let pendingOp: Op | null = null
 let router: Router | null = null
 let queue: Promise<unknown> = Promise.resolve()
@@ -100,12 +107,33 @@ function makeEntry(path: string, query: PageQuery): PageEntry {
   if (!config) throw new NavigationError(`no page ${path}`)
   if (config.tab) {
     const cached = tabPages.get(path)
-    if (cached) return cached
+    if (cached && !openedForAnother(cached)) return cached
     const entry = createEntry(config, {}, pageComponent(path))
+    markOpened(entry)
     tabPages.set(path, entry)
     return entry
   }
-  return createEntry(config, query, pageComponent(path))
+  const entry = createEntry(config, query, pageComponent(path))
+  markOpened(entry)
+  return entry
+}
+
+/**
+ * The top page comes back to the top. One opened for another buyer than the one signed in now is made anew
+ * from its address, as if opened from it: it keeps nothing of the buyer it was opened for.
+ */
+function showAgain(): 'shown' | 'made anew' {
+  const page = top()
+  if (!page || !openedForAnother(page)) {
+    show(page)
+    return 'shown'
+  }
+  const fresh = makeEntry(page.path, page.query)
+  fresh.position = page.position
+  stack.splice(stack.length - 1, 1, fresh)
+  // The entries of the overlays it had count as closed ones, stepped over once the move has gone through.
+  syncOverlays(fresh, historyDepth())
+  return 'made anew'
 }
 
 /** The page an address the browser moved to names; an address of no page opens the entry page, as the catch-all does. */
@@ -150,6 +178,9 @@ async function travel(delta: number, op: Op) {
   try {
     await new Promise<void>((resolve) => {
       const stop = requireRouter().afterEach(() => {
+        // The end of a move that was under way when this one began (a browser back that closed an overlay) is
+        // not this one's: this one has gone through once its `op` has run.
+        if (pendingOp === op) return
         stop()
         resolve()
       })
@@ -247,19 +278,21 @@ export function redirectTo(url: string): Promise<void> {
 export function switchTab(path: string): Promise<void> {
   return enqueue(async () => {
     if (!findPage(path)?.tab) throw new NavigationError(`${path} is not a tab page`)
-    const existed = tabPages.has(path)
-    const entry = makeEntry(path, {})
+    const kept = tabPages.get(path)
     const previous = top()
-    if (stack.length === 1 && previous === entry) return
-    // Back to the root tab over the pages above it, so that no back press lands on its entry a second time.
-    if (stack[0] === entry) return popPages(stack.length - 1)
+    if (kept && stack[0] === kept) {
+      if (stack.length === 1) return
+      // Back to the root tab over the pages above it, so that no back press lands on its entry a second time.
+      return popPages(stack.length - 1)
+    }
+    const entry = makeEntry(path, {})
     await dropOverlays()
     await go('replace', path, {}, (position) => {
       hide(previous)
       entry.position = position
       resetStack(entry, false)
       // A new tab page gets its first onShow when it mounts; a kept one is shown again.
-      if (existed) show(entry)
+      if (entry === kept) show(entry)
     })
   })
 }
@@ -279,8 +312,9 @@ export function reLaunch(url: string): Promise<void> {
 
 /** The app went to the background or came back: its top page runs its hide or show steps with it. */
 export function followAppVisibility(visible: boolean): void {
-  if (visible) show(top())
-  else hide(top())
+  if (!visible) return hide(top())
+  // No move follows to step over the entries of the overlays a page made anew had.
+  if (showAgain() === 'made anew') void enqueue(dropClosedOverlays)
 }
 
 /** Asks the top page's back-press handlers; true means one of them refused. */
@@ -294,10 +328,17 @@ function backRefused(from: 'backbutton' | 'navigateBack'): boolean {
   return refused
 }
 
-/** Pops `delta` pages. From the last page of a stack it goes to the entry page instead of leaving the app. */
+/**
+ * Pops `delta` pages. Beyond the first page of the stack it goes where the browser's back goes, while the history
+ * holds pages below (the stack began with a reload); from the first page of the history it goes to the entry page
+ * instead of leaving the app.
+ */
 export function navigateBack(delta = 1): Promise<void> {
   return enqueue(async () => {
-    const steps = Math.min(Math.max(1, delta), stack.length - 1)
+    const wanted = Math.max(1, delta)
+    const steps = Math.min(wanted, stack.length - 1)
+    const base = stack[0]
+    if (base && steps < wanted && base.position > 0) return backBelow(Math.max(0, base.position - (wanted - steps)))
     if (steps < 1) {
       if (top()?.path !== entryPage) {
         await dropOverlays()
@@ -314,11 +355,35 @@ export function navigateBack(delta = 1): Promise<void> {
   })
 }
 
+/** How many history entries the top `count` pages stand on: each one's own and those of its overlays. */
+function entriesOf(count: number): number {
+  return stack.slice(-count).reduce((n, page) => n + 1 + holdsOf(page).length, 0)
+}
+
 /** Each page popped takes its own entry and those of its overlays with it. */
 function popPages(steps: number): Promise<void> {
   const target = stack[stack.length - 1 - steps]
-  const entries = stack.slice(-steps).reduce((n, page) => n + 1 + holdsOf(page).length, 0)
-  return travel(-entries, () => popTo(target.position))
+  return travel(-entriesOf(steps), () => popTo(target.position))
+}
+
+/**
+ * Leaves the whole stack for the history entry of the page at `position` below it, which is opened from its
+ * address, as the browser's back would. The entries between are passed over, their pages never opened.
+ */
+async function backBelow(position: number) {
+  let address: Address = { path: entryPage, query: {} }
+  const passed: Op = (to) => void (address = to)
+  await travel(-entriesOf(stack.length), passed)
+  while (historyPosition() > position) await travel(-1, passed)
+  startStack(address)
+}
+
+/** A history entry the stack knows no page of starts a stack of its own, with that page alone. */
+function startStack({ path, query }: Address) {
+  const entry = addressEntry(path, query)
+  entry.position = historyPosition()
+  resetStack(entry, true)
+  syncOverlays(entry, historyDepth())
 }
 
 /** A back control the user tapped (the title bar's arrow): the top page may refuse it. */
@@ -331,7 +396,7 @@ function popTo(position: number) {
   const leaving = top()
   while (stack.length > 1 && top()!.position > position) stack.pop()
   syncOverlays(top()!, historyDepth())
-  if (top() !== leaving) show(top())
+  if (top() !== leaving) showAgain()
 }
 
 /** The browser's own back and forward buttons. */
@@ -339,9 +404,7 @@ function onHistoryMove(path: string, query: PageQuery): boolean {
   const position = historyPosition()
   const current = top()
   if (!current) {
-    const entry = addressEntry(path, query)
-    entry.position = position
-    resetStack(entry, true)
+    startStack({ path, query })
     return true
   }
   if (position === current.position) {
@@ -359,13 +422,12 @@ function onHistoryMove(path: string, query: PageQuery): boolean {
       return true
     }
     // Back beyond the first page of this stack: that history entry starts a stack of its own.
-    const entry = addressEntry(path, query)
-    entry.position = position
-    resetStack(entry, true)
-    syncOverlays(entry, historyDepth())
+    startStack({ path, query })
     return true
   }
-  // Forward again after going back: the page opens anew.
+  // Forward again after going back: the page opens anew, unless opening it changes the buyer's state (a sign-in
+  // undone by the login page); then the history goes back to where the buyer was.
+  if (findPage(path)?.noForward) return false
   const entry = addressEntry(path, query)
   entry.position = position
   hide(current)
@@ -402,15 +464,12 @@ export function installNavigation(history: RouterHistory = createWebHistory(impo
     if (pendingOp) {
       const op = pendingOp
       pendingOp = null
-      op()
+      op({ path: to.path, query: queryOf(to.query) })
       return true
     }
     // The first navigation opens the URL that the browser was given: a stack with that page alone.
     if (from.matched.length === 0 && stack.length === 0) {
-      const entry = addressEntry(to.path, queryOf(to.query))
-      entry.position = historyPosition()
-      resetStack(entry, true)
-      syncOverlays(entry, historyDepth())
+      startStack({ path: to.path, query: queryOf(to.query) })
       return true
     }
     return onHistoryMove(to.path, queryOf(to.query))

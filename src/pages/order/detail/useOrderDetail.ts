@@ -5,7 +5,7 @@ import { afterSaleApplyUrl, afterSaleDetailUrl, conversationUrl, goodsDetailUrl,
 import { createRequestLock } from '@/common/requestLock'
 import { usePayOrder } from '@/common/usePayOrder'
 import { calculate } from '@/common/utils'
-import { onLoad, onShow, usePageNavigation, usePageScope } from '@/platform/navigation'
+import { onLoad, onShow, usePageNavigation, usePageScope, usePageView } from '@/platform/navigation'
 import { useOrderStore } from '@/store/modules/order'
 import { billRows, detailButtons, hasPayDeadline, infoRows, is, moneyRows, statusLabel } from './detailRows'
 
@@ -49,16 +49,19 @@ export function useOrderDetail() {
 
   const logistics = shallowRef<DeliverLogisticsVo>({} as DeliverLogisticsVo)
   const logisticsShow = ref(false)
+  usePageView(() => logisticsShow.value)
   async function openLogistics() {
     const deliver = order.value.orderDeliverVo
     // Without a delivery record there is nothing to ask about.
     if (!deliver?.companyNo && !deliver?.logisticsNo) return
+    const tap = scope.sheetTap()
     const { data } = await deliverLogistics({
       companyCode: deliver.companyNo ?? '',
       logisticsCode: deliver.logisticsNo ?? '',
     })
+    if (!tap.ready()) return
     logistics.value = data ?? ({} as DeliverLogisticsVo)
-    if (nav.onTop()) logisticsShow.value = true
+    logisticsShow.value = true
   }
 
   const open = (url: string) => void nav.navigateTo(url)

@@ -3,7 +3,7 @@ import { getAddressList } from '@/api/address'
 import type { AddressVo, Id } from '@/api/types'
 import { createPaginator } from '@/common/paginator'
 import { showToast } from '@/platform/feedback'
-import type { PageNavigation } from '@/platform/navigation'
+import { usePageScope, type PageNavigation } from '@/platform/navigation'
 import { setStorageSync } from '@/platform/storage'
 import type { SubmitState } from './submitState'
 
@@ -12,16 +12,18 @@ const PAGE_SIZE = 5
 
 /** The popup "配送至": the buyer's addresses in pages of 5, one ticked as a draft until "确定". */
 export function useAddressChoice(state: SubmitState, recalculate: () => void, nav: PageNavigation) {
+  const scope = usePageScope()
   const popup = ref(false)
   const ticked = ref<Id | null>(null)
   const pager = createPaginator<AddressVo>({ pageSize: PAGE_SIZE, fetchPage: getAddressList })
 
   async function open() {
     if (state.receiptType) return
-    ticked.value = state.addressInfo.id ?? null
+    const tap = scope.sheetTap()
     pager.reset()
     await pager.reload()
-    if (pager.failed) return
+    if (!tap.ready() || pager.failed) return
+    ticked.value = state.addressInfo.id ?? null
     if (pager.rows.length) {
       popup.value = true
       return
