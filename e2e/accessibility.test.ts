@@ -189,8 +189,6 @@ async function open(page: Page, r: RouteCase) {
   else await navigateTo(page, r.path + (typeof r.query === 'function' ? await r.query(page) : (r.query ?? '')))
   await onTop(page, r.path)
   await expect(activePage(page).locator(r.ready).first()).toBeVisible()
-  // A loading indicator hidden with the data fades out: the colours the audit reads are the ones that stay.
-  await expect(page.locator('[class*="-leave-active"]')).toHaveCount(0)
 }
 
 /** A popup has slid in and its overlay faded in: the colours the audit reads are the ones that stay. */
@@ -301,4 +299,79 @@ test.describe('every popup passes the accessibility audit while open', () => {
     await settled(page)
     await expectAccessible(page, 'a question before a binding action')
   })
+})
+
+test.describe('every editable star is a tap target of 24 px once the fonts are in', () => {
+  const ratings: { name: string; open: (page: Page) => Promise<void> }[] = [
+    {
+      name: 'the evaluation writing page',
+      open: async (page) => {
+        await openEvaluationWriting(page)
+        await expect(activePage(page).locator('.write__rate').first()).toBeVisible()
+      },
+    },
+    {
+      name: 'the quick rating of the order list',
+      open: async (page) => {
+        await navigateTo(page, '/pages/order/index?status=5')
+        await activePage(page).locator('.tab-nav__tab').nth(6).click()
+        await activePage(page).getByRole('button', { name: '添加评价' }).first().click()
+        await expect(page.getByRole('dialog', { name: '添加评价' })).toBeVisible()
+      },
+    },
+    {
+      name: 'the quick rating of an order, with its smaller stars',
+      open: async (page) => {
+        const order = (await orders(page, 5)).rows.find((o) => Number(o.isEvaluate) === 0)!
+        await navigateTo(page, `/pages/order/detail/index?id=${order.orderId}`)
+        await activePage(page).getByRole('button', { name: '添加评价' }).click()
+        await expect(page.getByRole('dialog', { name: '添加评价' })).toBeVisible()
+      },
+    },
+  ]
+  // A star's glyph may be narrower than its size, and taller (14.5 by 21 px at 18 px has been seen): the box
+  // must not follow it.
+  const glyphs = [
+    { name: 'as drawn', css: '' },
+    {
+      name: 'with a glyph narrower than its size',
+      css: '.van-rate__icon { width: 0.8em !important; height: 1.17em !important }',
+    },
+  ]
+  for (const { name, open } of ratings) {
+    for (const glyph of glyphs) {
+      test(`${name}, ${glyph.name}`, async ({ page }) => {
+        await signInOnHome(page)
+        if (glyph.css) await page.addStyleTag({ content: glyph.css })
+        await open(page)
+        await settled(page)
+        await page.evaluate(async () => {
+          await document.fonts.ready
+        })
+        const stars = await page
+          .locator('.van-rate:not(.van-rate--readonly) > .van-rate__item:visible')
+          .evaluateAll((items) =>
+            items.map((item) => {
+              const box = item.getBoundingClientRect()
+              const star = item.querySelector('.van-rate__icon')!.getBoundingClientRect()
+              return {
+                width: box.width,
+                height: box.height,
+                // How far the star's middle is from its box's: it is drawn where it was, in the middle.
+                offset: Math.max(
+                  Math.abs(star.x + star.width / 2 - (box.x + box.width / 2)),
+                  Math.abs(star.y + star.height / 2 - (box.y + box.height / 2)),
+                ),
+              }
+            }),
+          )
+        expect(stars.length).toBeGreaterThanOrEqual(20)
+        for (const star of stars) {
+          expect(star.width).toBeGreaterThanOrEqual(24)
+          expect(star.height).toBeGreaterThanOrEqual(24)
+          expect(star.offset).toBeLessThan(0.5)
+        }
+      })
+    }
+  }
 })

@@ -39,10 +39,16 @@ function designContrast(rule: Result, node: NodeResult): boolean {
 }
 
 /**
- * Audits what the buyer sees now with axe-core and fails on every finding but the design's own colours and the
- * allowances given, listing rule, element and what is wrong.
+ * Audits what the buyer sees now with axe-core, once its fonts are in (a glyph may size what it sits in) and what
+ * is leaving has gone, and fails on every finding but the design's own colours and the allowances given, listing
+ * rule, element and what is wrong.
  */
 export async function expectAccessible(page: Page, what: string, allow: Allowance[] = []): Promise<void> {
+  await page.evaluate(async () => {
+    await document.fonts.ready
+  })
+  // A view on its way out (a loading indicator hidden with the data) shows colours that are about to go.
+  await expect(page.locator('[class*="-leave-active"]')).toHaveCount(0)
   const { violations } = await new AxeBuilder({ page }).withTags(RULE_SETS).analyze()
   const findings: string[] = []
   for (const rule of violations) {

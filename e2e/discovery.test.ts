@@ -108,12 +108,17 @@ test.describe('the category pages', () => {
     expect(new URL(page.url()).searchParams.get('goodsId')).toMatch(/^\d+$/)
   })
 
-  test('the tree reads "暂无数据" when it cannot be read', async ({ page }) => {
+  test('a tree that cannot be read offers a retry in place of "暂无数据", which brings it', async ({ page }) => {
     await openApp(page, '/pages/home/index')
-    await page.evaluate(() => window.__mock!.fail('GET service-commodity/consumer/goods/category'))
+    await page.evaluate(() =>
+      window.__mock!.fail('GET service-commodity/consumer/goods/category', 500, '系统繁忙', { times: 1 }),
+    )
     await page.evaluate(() => window.__nav!.navigateTo('/pages/classify/index'))
-    await expect(activePage(page).getByText('暂无数据')).toBeVisible()
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await expect(activePage(page).getByRole('button', { name: '加载失败，点击重试' })).toBeVisible()
+    await expect(activePage(page).getByText('暂无数据')).toHaveCount(0)
+    await activePage(page).getByRole('button', { name: '加载失败，点击重试' }).click()
+    await expect(activePage(page).locator('.classify__tile').first()).toBeVisible()
   })
 })
 

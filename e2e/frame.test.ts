@@ -32,7 +32,7 @@ test.describe('the app frame', () => {
   test('routes without a title bar show none, and the empty title bar shows empty', async ({ page }) => {
     await openApp(page, '/pages/goods/detail/index?goodsId=1')
     await expect(activePage(page).locator('.title-bar')).toHaveCount(0)
-    await openApp(page, '/pages/login/code/index')
+    await openApp(page, '/pages/login/code/index?phone=13900139000')
     await expect(activePage(page).locator('.title-bar__title')).toHaveText('')
   })
 })

@@ -93,7 +93,8 @@ describe('answers', () => {
     backend(reply)
     await expect(post('service-order/x', { a: 1 })).rejects.toEqual({ code, errMsg })
     expect(showModal).toHaveBeenCalledOnce()
-    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示' })
+    // The modal always says something: the answer's own text, or the layer's where it gave none.
+    expect(vi.mocked(showModal).mock.calls[0][0]).toMatchObject({ title: '提示', content: expect.stringMatching(/\S/) })
     expect(showToast).toHaveBeenCalledOnce()
     expect(showToast).toHaveBeenCalledWith({ title: errMsg, icon: 'none', duration: 1500, mask: true })
   })

@@ -20,6 +20,8 @@ export const requestDefaults = { timeout: 6000 } as const
 
 const LOGIN_PAGE = '/pages/login/index'
 const EXPIRED_TEXT = '登录过期'
+// What a failure says when its answer gave no text of its own.
+const UNKNOWN_TEXT = '未知错误'
 
 const reported = new WeakSet<object>()
 
@@ -95,13 +97,12 @@ function mapMessage(message: string): string {
 
 function failureRecord(failure: unknown): RequestFailure {
   const code = (failure as Partial<RequestFailure> | null)?.code
-  const errMsg = mapMessage(messageOf(failure) || '未知错误')
+  const errMsg = mapMessage(messageOf(failure) || UNKNOWN_TEXT)
   return { code: code === undefined || code === null || code === '' ? 'ERROR' : code, errMsg }
 }
 
 export function handleRequestError(failure: unknown): Promise<never> {
-  const code = (failure as Partial<RequestFailure> | null)?.code
-  void showModal({ title: '提示', content: messageOf(failure) || String(code ?? '') }).then(({ confirm }) =>
+  void showModal({ title: '提示', content: messageOf(failure) || UNKNOWN_TEXT }).then(({ confirm }) =>
     log(confirm ? '用户点击确定' : '用户点击取消'),
   )
   log('错误处理', failure)

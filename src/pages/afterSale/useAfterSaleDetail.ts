@@ -4,7 +4,8 @@ import type { AfterSaleGoodsVo, AfterSaleVo } from '@/api/types'
 import { afterSaleCauseText, afterSaleTypeText } from '@/common/afterSale'
 import { goodsDetailUrl } from '@/common/routes'
 import { copy } from '@/common/utils'
-import { navigateTo, onLoad, usePage } from '@/platform/navigation'
+import { useFirstLoad } from '@/common/useFirstLoad'
+import { navigateTo, usePage } from '@/platform/navigation'
 import { canUnfold, FOLDED_LAST, saleLogRows, toggledShowNum } from './saleLog'
 
 export function useAfterSaleDetail() {
@@ -12,9 +13,8 @@ export function useAfterSaleDetail() {
   const info = shallowRef<AfterSaleVo | null>(null)
   const showNum = ref(FOLDED_LAST)
 
-  onLoad(async ({ id = '' }) => {
-    // Without an id there is no case to ask for.
-    if (!id) return
+  // The case loads once; one that failed is asked again from the retry row.
+  const opening = useFirstLoad(async ({ id = '' }) => {
     const { data } = await afterSaleDetail(id)
     info.value = data
     // The title belongs to this page even when the answer comes after another page opened on top.
@@ -25,6 +25,8 @@ export function useAfterSaleDetail() {
 
   return {
     info,
+    loadFailed: opening.failed,
+    retryLoad: opening.retry,
     goods: computed(() => info.value?.afterSaleGoodsVoList?.[0]),
     hasGoods: computed(() => Boolean(info.value?.afterSaleGoodsVoList?.length)),
     rows: computed(() => saleLogRows(log.value, showNum.value)),

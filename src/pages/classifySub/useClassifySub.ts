@@ -3,7 +3,8 @@ import { getGoodSpell, getGoodsCategory, getGoodsList } from '@/api/goods'
 import { SortField, type GoodsItemVo, type GoodsKind } from '@/api/types'
 import { createPaginator } from '@/common/paginator'
 import { goodsDetailUrl } from '@/common/routes'
-import { navigateTo, onLoad } from '@/platform/navigation'
+import { useFirstLoad } from '@/common/useFirstLoad'
+import { navigateTo } from '@/platform/navigation'
 import { useGoodsStore } from '@/store/modules/goods'
 
 interface SubTab {
@@ -38,7 +39,8 @@ export function useClassifySub() {
       }),
   })
 
-  onLoad(async ({ parentId = '', idPath, idx }) => {
+  // The tabs load once; a tree that failed is asked again from the retry row in place of the list.
+  const opening = useFirstLoad(async ({ parentId = '', idPath, idx }) => {
     const { data } = await getGoodsCategory({ parentId })
     if (idPath) tabItems.value[0].idPath = idPath
     tabItems.value.push(...data)
@@ -62,5 +64,15 @@ export function useClassifySub() {
     void navigateTo(goodsDetailUrl(row.goodsId))
   }
 
-  return reactive({ tabItems, tabCurrent, refreshing, pager, pullingdown, tabChange, toDetail })
+  return reactive({
+    tabItems,
+    tabCurrent,
+    refreshing,
+    pager,
+    loadFailed: opening.failed,
+    retryLoad: opening.retry,
+    pullingdown,
+    tabChange,
+    toDetail,
+  })
 }

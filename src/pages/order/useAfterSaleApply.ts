@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { deleteImg } from '@/api/deliver'
 import { aferSaleAppy, orderDetail } from '@/api/order'
 import {
@@ -43,10 +43,8 @@ export function useAfterSaleApply() {
     orderId.value = query.id ?? ''
   })
 
-  onShow(async () => {
-    // Without an id there is no order to ask for.
-    if (!orderId.value) return
-    await gate.load(
+  function loadOrder() {
+    return gate.load(
       () => orderDetail(orderId.value),
       ({ data }) => {
         if (!data) return false
@@ -54,7 +52,8 @@ export function useAfterSaleApply() {
         price.value = data.orderPayTotal ?? 0
       },
     )
-  })
+  }
+  onShow(loadOrder)
 
   function removePicture(picture: PictureRow) {
     return deletion.run(picture, async () => {
@@ -98,6 +97,9 @@ export function useAfterSaleApply() {
     removePicture,
     editable: gate.editable,
     canSubmit: gate.canSubmit,
+    // The order never came: the retry row asks for it again, in place of its goods.
+    loadFailed: computed(() => gate.state.value === 'failed'),
+    retryLoad: loadOrder,
     sumbit,
   }
 }

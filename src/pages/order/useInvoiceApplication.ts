@@ -3,9 +3,10 @@ import { goodsBill } from '@/api/goods'
 import { invoiceDetail, invoiceList } from '@/api/invoice'
 import { InvoiceKind, InvoiceTitleType, type Id, type InvoiceVo } from '@/api/types'
 import { createPaginator } from '@/common/paginator'
+import { useFirstLoad } from '@/common/useFirstLoad'
 import { useFormGate } from '@/common/useFormGate'
 import { showToast } from '@/platform/feedback'
-import { onLoad, usePageNavigation, usePageScope, usePageView } from '@/platform/navigation'
+import { usePageNavigation, usePageScope, usePageView } from '@/platform/navigation'
 import { readInvoiceInfo, type InvoiceRequest } from '@/common/storedRecords'
 import { setStorageSync } from '@/platform/storage'
 
@@ -70,7 +71,8 @@ export function useInvoiceApplication() {
     )
   }
 
-  onLoad(async (query) => {
+  // The kinds the goods offers load once; kinds that failed are asked again from the retry row.
+  const opening = useFirstLoad(async (query) => {
     goodsId.value = String(query.id ?? '')
     const res = await goodsBill({ goodsId: goodsId.value })
     const marks = [false, false, false]
@@ -154,6 +156,8 @@ export function useInvoiceApplication() {
     tickedTitle,
     title,
     canSave: gate.canSubmit,
+    loadFailed: opening.failed,
+    retryLoad: opening.retry,
     openTitles,
     refreshTitles,
     addTitle,

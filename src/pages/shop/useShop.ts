@@ -12,6 +12,8 @@ export const ShopTab = { Goods: 0, Intro: 1, Contact: 2 } as const
 export function useShop() {
   let id = ''
   const info = ref<ShopVo | null>(null)
+  // Set while the head has never come: pull-down reloads the goods only, so the head offers its own retry.
+  const headFailed = ref(false)
   const following = ref(false)
   const tabShow = ref<number>(ShopTab.Goods)
   const intro = ref<ShopDetailVo>({ shopExplain: '', shopShootInfoList: [] })
@@ -27,7 +29,12 @@ export function useShop() {
   })
 
   async function init() {
-    info.value = (await shopIndex(id)).data
+    const { data } = await shopIndex(id).catch((error: unknown) => {
+      headFailed.value = !info.value
+      throw error
+    })
+    info.value = data
+    headFailed.value = false
   }
 
   function reloadGoods() {
@@ -91,6 +98,8 @@ export function useShop() {
 
   return reactive({
     info,
+    headFailed,
+    retryHead: init,
     following,
     tabShow,
     intro,

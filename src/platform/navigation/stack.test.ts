@@ -208,8 +208,8 @@ describe('the page stack', () => {
   })
 
   it('runs load, then show, once for a new page', async () => {
-    await start('/pages/order/detail/index?orderId=3')
-    expect(events).toEqual(['load /pages/order/detail/index {"orderId":"3"}', 'show /pages/order/detail/index'])
+    await start('/pages/order/detail/index?id=3')
+    expect(events).toEqual(['load /pages/order/detail/index {"id":"3"}', 'show /pages/order/detail/index'])
   })
 
   it('stays put when the back-press handler refuses a tapped back control', async () => {

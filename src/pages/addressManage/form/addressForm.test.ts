@@ -202,16 +202,20 @@ describe('the address form', () => {
   it.each([
     { load: 'fails', answer: () => HttpResponse.json({ code: 500, msg: '繁忙' }) },
     { load: 'brings no address', answer: () => HttpResponse.json({ code: 200, msg: '', data: null }) },
-  ])('stays inert when the edited record $load', async ({ answer }) => {
+  ])('stays inert when the edited record $load, and asks for it again from the retry row', async ({ answer }) => {
     const { saved } = serve()
-    server.use(http.get(url('/detail/:id'), answer))
+    server.use(http.get(url('/detail/:id'), answer, { once: true }))
     const w = open({ status: '0', id: '1804-7' })
     await flushPromises()
     await save(w).trigger('click')
     await flushPromises()
     expect(saved).toEqual([])
     expect(save(w).attributes('disabled')).toBeDefined()
-    expect(inputs(w)[0].attributes('disabled')).toBeDefined()
+    expect(inputs(w)).toHaveLength(0)
+    await w.find('.retry-row__button').trigger('click')
+    await flushPromises()
+    expect((inputs(w)[0].element as HTMLInputElement).value).toBe(typed.consignee)
+    expect(save(w).attributes('disabled')).toBeUndefined()
   })
 
   it.each([

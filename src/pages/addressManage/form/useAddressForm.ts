@@ -1,4 +1,4 @@
-import { reactive, ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { addAddress, getAddressDetail, updateAddress } from '@/api/address'
 import type { Id } from '@/api/types'
 import { keepTyped } from '@/common/typedField'
@@ -67,6 +67,9 @@ export function useAddressForm() {
     areaDetail,
     editable: gate.editable,
     canSave: gate.canSubmit,
+    // The address to edit never came: the retry row asks for it again.
+    loadFailed: computed(() => gate.state.value === 'failed'),
+    retryLoad: () => editId.value !== null && load(editId.value),
     setPhone,
     setRegion,
     sumbit,

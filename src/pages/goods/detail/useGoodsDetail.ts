@@ -1,8 +1,9 @@
 import { ref, shallowRef } from 'vue'
 import { addFavorite, cancelFavorite, getGoodsDetail } from '@/api/goods'
 import type { GoodsFileVo, GoodsKind, GoodsVo } from '@/api/types'
+import { useFirstLoad } from '@/common/useFirstLoad'
 import { showToast } from '@/platform/feedback'
-import { onLoad, onShow, useBackClosesOverlay, usePageNavigation } from '@/platform/navigation'
+import { onShow, useBackClosesOverlay, usePageNavigation } from '@/platform/navigation'
 import { useGoodsStore } from '@/store/modules/goods'
 import { useUserStore } from '@/store/modules/user'
 import { takeOwn, useOwnGoods } from './ownGoods'
@@ -34,7 +35,8 @@ export function useGoodsDetail() {
     goodsStore.getDetailOtherData({ goodsId: held.detail.goodsId, isLogin: userStore.isLogin })
   })
 
-  onLoad(async (query) => {
+  // The goods loads once; one that failed is asked again from the retry row.
+  const opening = useFirstLoad(async (query) => {
     const isLogin = userStore.isLogin
     goodsStore.resetGoodsDetail()
     goodsStore.resetAddress()
@@ -129,5 +131,7 @@ export function useGoodsDetail() {
     handleFavorite,
     handlePopupBanner,
     onBannerChange,
+    loadFailed: opening.failed,
+    retryLoad: opening.retry,
   }
 }

@@ -82,6 +82,9 @@ export function useInvoiceForm() {
     expanded,
     editable: gate.editable,
     canSave: gate.canSubmit,
+    // The title to edit never came: the retry row asks for it again.
+    loadFailed: computed(() => gate.state.value === 'failed'),
+    retryLoad: init,
     changeType,
     openShow,
     saveFun,

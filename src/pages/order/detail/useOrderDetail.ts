@@ -18,14 +18,18 @@ export function useOrderDetail() {
   const orderId = ref<Id>('')
   const order = shallowRef<OrderVo>({ orderId: '' })
   const loaded = ref(false)
+  // Set while the order has never come: the retry row stands in for it until a load brings it.
+  const failed = ref(false)
   const time = ref<TimeLeft | undefined>()
   async function load() {
-    // Without an id there is no order to ask for.
-    if (!orderId.value) return
     // Of overlapping loads only the latest counts.
     const ticket = scope.ticket('load')
-    const { data } = await orderDetail(orderId.value)
+    const { data } = await orderDetail(orderId.value).catch((error: unknown) => {
+      if (ticket.current()) failed.value = !loaded.value
+      throw error
+    })
     if (!ticket.current() || !data) return
+    failed.value = false
     // The store is the chat's hand-over: a load that lands under another page leaves it to that page.
     if (ticket.onTop()) orderStore.updateOrderDetail(data)
     order.value = data
@@ -82,6 +86,7 @@ export function useOrderDetail() {
     orderId,
     order,
     loaded,
+    failed,
     time,
     busy: lock.busy,
     paying,

@@ -14,6 +14,8 @@ export function useFocusShops() {
   const refreshing = ref(false)
 
   const isBlank = computed(() => grid.blank)
+  // The grid holds the whole page: without it nothing shows, so a grid that never came is asked again by a tap.
+  const gridFailed = computed(() => grid.failed && grid.rows.length === 0)
   const shownShops = computed(() => grid.rows.slice(0, shopNum.value))
   const unfoldable = computed(() => canUnfold(grid.rows.length))
 
@@ -41,6 +43,7 @@ export function useFocusShops() {
     grid,
     cards,
     isBlank,
+    gridFailed,
     shownShops,
     unfoldable,
     refreshing,

@@ -3,20 +3,24 @@ import { getEvaluationDetail } from '@/api/goods'
 import type { GoodsEvaluationVo } from '@/api/types'
 import { scoreLabel } from '@/common/evaluationScore'
 import { goodsDetailUrl } from '@/common/routes'
-import { navigateTo, onLoad } from '@/platform/navigation'
+import { useFirstLoad } from '@/common/useFirstLoad'
+import { navigateTo } from '@/platform/navigation'
 
 export function useEvaluationDetail() {
   const info = shallowRef<GoodsEvaluationVo | null>(null)
   const previewImageCurrent = ref(0)
   const previewImageShow = ref(false)
 
-  onLoad(async ({ id = '' }) => {
+  // The evaluation loads once; one that failed is asked again from the retry row.
+  const opening = useFirstLoad(async ({ id = '' }) => {
     const { data } = await getEvaluationDetail({ evaluationId: id })
     info.value = data ?? null
   })
 
   return reactive({
     info,
+    loadFailed: opening.failed,
+    retryLoad: opening.retry,
     scores: computed(() =>
       (info.value?.goodsEvaluationScoreVoList ?? []).map((s) => ({ label: scoreLabel(s.type), score: s.score })),
     ),
