@@ -4,7 +4,7 @@
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
-import { PORTS, appJsBefore, buildApp, buildFloor, coldPage, kb, launchBrowser, median, serve } from './lib.mjs'
+import { APP_DIR, appJsBefore, buildApp, buildFloor, coldPage, kb, launchBrowser, median, serve } from './lib.mjs'
 
 const LOADS = 5
 const THROTTLE = 4
@@ -37,11 +37,10 @@ async function load(browser, app) {
   return { ...bytes, mounted, leaving }
 }
 
-const [floorPort, appPort] = PORTS
 const floorDir = buildFloor()
-const appDir = buildApp(`http://127.0.0.1:${appPort}/api/`)
-const floorServer = await serve(floorDir, floorPort)
-const appServer = await serve(appDir, appPort, { api: true })
+const floorServer = await serve(floorDir)
+const appServer = await serve(APP_DIR, { api: true })
+const appDir = buildApp(`${appServer.origin}/api/`)
 const apps = {
   floor: { dir: floorDir, url: `${floorServer.origin}/`, selector: 'main .van-button', init: [] },
   // A returning buyer: the first-run consent was answered on an earlier start.

@@ -2,7 +2,7 @@
 // the time to the first painted data element (element timing) and the JS fetched before it (every chunk, gzip),
 // at 4× CPU throttling, median of cold loads. The backend is the mock's handlers on a loopback server, so every
 // figure is the production build's own cost.
-import { PORTS, appJsBefore, buildApp, buildFloor, coldPage, kb, launchBrowser, median, serve } from './lib.mjs'
+import { APP_DIR, appJsBefore, buildApp, buildFloor, coldPage, kb, launchBrowser, median, serve } from './lib.mjs'
 
 const LOADS = 5
 const THROTTLE = 4
@@ -58,11 +58,10 @@ async function load(browser, app, route, selector) {
   return { painted, js }
 }
 
-const [floorPort, appPort] = PORTS
 const floorDir = buildFloor()
-const appDir = buildApp(`http://127.0.0.1:${appPort}/api/`)
-const floorServer = await serve(floorDir, floorPort)
-const appServer = await serve(appDir, appPort, { api: true })
+const floorServer = await serve(floorDir)
+const appServer = await serve(APP_DIR, { api: true })
+const appDir = buildApp(`${appServer.origin}/api/`)
 
 // A returning buyer, signed in on an earlier start: the mock backend's token, the consent answered.
 const signIn = await fetch(`${appServer.origin}/api/service-auth/login`, {

@@ -35,10 +35,13 @@ export function buildFloor() {
   return join(dir, 'dist')
 }
 
+/** Where `buildApp` puts our app. */
+export const APP_DIR = join(ROOT, 'dist-bench')
+
 /** Our app built for production, talking to `apiBase` (the bench server) instead of a remote backend. */
 export function buildApp(apiBase) {
   run('npx vite build --outDir dist-bench --emptyOutDir', ROOT, { VITE_APP_ENV: 'dev', VITE_BASE_URL_DEV: apiBase })
-  return join(ROOT, 'dist-bench')
+  return APP_DIR
 }
 
 /** Our app with the mock backend in it, as the journeys run it. */
@@ -75,9 +78,11 @@ async function mockApi() {
 
 /**
  * Serves a built app on 127.0.0.1: its files, the page routes as its index.html and, with `api`, the backend
- * under `/api/` answered by the mock backend's handlers, so that nothing leaves the machine.
+ * under `/api/` answered by the mock backend's handlers, so that nothing leaves the machine. The port is one the
+ * system has free, so that a run never meets a journey's or another run's server; the files are read as they
+ * are asked for, so an app whose build needs the server's address is built once it listens.
  */
-export async function serve(dir, port, { api = false } = {}) {
+export async function serve(dir, { api = false } = {}) {
   const answer = api ? await mockApi() : null
   const server = createServer(async (req, res) => {
     const url = new URL(req.url, 'http://127.0.0.1')
@@ -98,8 +103,8 @@ export async function serve(dir, port, { api = false } = {}) {
     })
     res.end(readFileSync(file))
   })
-  await new Promise((ok) => server.listen(port, '127.0.0.1', ok))
-  return { origin: `http://127.0.0.1:${port}`, close: () => new Promise((ok) => server.close(ok)) }
+  await new Promise((ok) => server.listen(0, '127.0.0.1', ok))
+  return { origin: `http://127.0.0.1:${server.address().port}`, close: () => new Promise((ok) => server.close(ok)) }
 }
 
 export function launchBrowser() {
@@ -122,8 +127,6 @@ export async function coldPage(browser, throttle, initScripts = []) {
 
 export const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
 export const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
-/** Ports of this worktree's journeys and dev server unless told otherwise. */
-export const PORTS = [Number(process.env.BENCH_PORT ?? 4184), Number(process.env.BENCH_PORT ?? 4184) + 1000]
 
 /**
  * The gzip size of every script of the app in `dir` that the page fetched, entry and chunks alike, as the

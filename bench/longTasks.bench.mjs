@@ -1,12 +1,12 @@
 // Scrolls the home feed down through the mock backend's pages to 1000 rows while Chromium records a
 // performance trace, and prints the longest task of the page's main thread.
-import { PORTS, buildMockApp, coldPage, launchBrowser, serve } from './lib.mjs'
+import { buildMockApp, coldPage, launchBrowser, serve } from './lib.mjs'
 
 const ROWS = 1000
 const LONG_TASK_MS = 50
 const THROTTLE = Number(process.env.BENCH_TRACE_THROTTLE ?? 1)
 
-const server = await serve(buildMockApp(), PORTS[0])
+const server = await serve(buildMockApp())
 const browser = await launchBrowser()
 try {
   const { page, context } = await coldPage(browser, THROTTLE, [`localStorage.setItem('privacyPromptAccepted', '"1"')`])

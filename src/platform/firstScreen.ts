@@ -13,7 +13,8 @@ export function trackLoading<T>(work: Promise<T>): Promise<T> {
   return work
 }
 
-function whenIdle(run: () => void): void {
+/** Runs `run` once the browser is idle, or after a second however busy it is. */
+export function whenIdle(run: () => void): void {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 1000 })
   else setTimeout(run, 50)
 }

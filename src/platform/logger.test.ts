@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { log, setLogSink } from './logger'
 
 function capture(...args: unknown[]): string {
@@ -41,5 +41,43 @@ describe('log redaction', () => {
     const a: Record<string, unknown> = { token: 'x' }
     a.self = a
     expect(() => capture(a)).not.toThrow()
+  })
+})
+
+describe('writing to the console', () => {
+  let idle: (() => void)[]
+  let written: unknown[][]
+  beforeEach(() => {
+    idle = []
+    written = []
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+    vi.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void written.push(args))
+  })
+  afterEach(() => {
+    vi.unstubAllGlobals()
+    vi.restoreAllMocks()
+  })
+  const beIdle = () => idle.splice(0).forEach((run) => run())
+
+  it('writes nothing while the page works, then every line in order once the browser is idle, as it was', () => {
+    const answer = { code: 200, data: { access_token: 'tok-1', rows: [1] } }
+    log('请求结果', answer)
+    log('响应拦截器', answer.data)
+    answer.data.rows.push(2)
+    expect(written).toEqual([])
+    beIdle()
+    expect(written).toEqual([
+      ['请求结果', { code: 200, data: { access_token: '***', rows: [1] } }],
+      ['响应拦截器', { access_token: '***', rows: [1] }],
+    ])
+  })
+
+  it('writes what waits when the page goes away', () => {
+    log('code not loaded')
+    window.dispatchEvent(new Event('pagehide'))
+    expect(written).toEqual([['code not loaded']])
+    log('after')
+    beIdle()
+    expect(written).toEqual([['code not loaded'], ['after']])
   })
 })

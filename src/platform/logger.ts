@@ -1,4 +1,5 @@
 // The one diagnostic logger. Credentials are masked wherever they sit in what is logged.
+import { whenIdle } from './firstScreen'
 
 const SECRET_KEYS = new Set(
   [
@@ -50,7 +51,23 @@ export function redact(value: unknown, seen = new WeakSet<object>()): unknown {
 }
 
 type Sink = (...args: unknown[]) => void
-let sink: Sink = (...args) => console.log(...args)
+
+// The console keeps a copy of every value it is given, which costs the page more than masking does: a start logs
+// every request and its answer before its first screen is drawn. Lines are masked at once, so that each says
+// what the value was then, and written in idle time, in order; a page that goes away writes what waits first.
+const waiting: unknown[][] = []
+
+function writeWaiting(): void {
+  for (const line of waiting.splice(0)) console.log(...line)
+}
+
+function writeInIdleTime(...args: unknown[]): void {
+  if (waiting.push(args) === 1) whenIdle(writeWaiting)
+}
+
+window.addEventListener('pagehide', writeWaiting)
+
+let sink: Sink = writeInIdleTime
 
 /** Tests capture what would reach the console. */
 export function setLogSink(next: Sink): Sink {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import UserInput from './index.vue'
+import { setLogSink } from '@/platform/logger'
 import type { UserInputEvent } from './types'
 
 function row(props: Record<string, unknown> = {}) {
@@ -93,11 +94,15 @@ describe('userInput kinds', () => {
 })
 
 describe('userInput send control', () => {
+  // The count-down's own timers are counted: the log's idle-time write would be one more.
+  let keptSink: ReturnType<typeof setLogSink>
   beforeEach(() => {
     vi.useFakeTimers()
+    keptSink = setLogSink(() => undefined)
   })
   afterEach(() => {
     vi.useRealTimers()
+    setLogSink(keptSink)
   })
 
   const send = (wrapper: ReturnType<typeof row>) => wrapper.find('button.user-input__send')
