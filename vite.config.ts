@@ -52,7 +52,8 @@ export default defineConfig(({ mode }) => {
       __VUE_OPTIONS_API__: 'false',
     },
     css: { postcss: { plugins: [rpxToCalc()] } },
-    build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+    // Every browser the app runs in preloads modules itself, so Vite's polyfill for that stays out of the start.
+    build: { target: 'es2022', chunkSizeWarningLimit: 600, modulePreload: { polyfill: false } },
     test: {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'build/**/*.test.ts'],

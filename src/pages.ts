@@ -103,6 +103,11 @@ export const appInfo = { name: __APP_NAME__, version: __APP_VERSION__, versionCo
 
 const byPath = new Map(pages.map((p) => [p.path, p]))
 
+/** The page is opened without a query key it cannot open without. */
+export function lacksNeeds(config: PageConfig, query: Readonly<Record<string, string>>): boolean {
+  return (config.needs ?? []).some((key) => !query[key])
+}
+
 export function findPage(path: string): PageConfig | undefined {
   return byPath.get(path)
 }

@@ -3,8 +3,9 @@ import { withLists } from './lists'
 import { enc } from './path'
 import { categoryShape, evaluationShape, goodsShape } from './shapes'
 import { get, post, put } from './request'
-import { CENTERSEARCH, SERVICECOMMODITY } from './services'
+import { CENTERAPP, CENTERSEARCH, SERVICECOMMODITY } from './services'
 import type {
+  AddressVo,
   EvaluationCountVo,
   EvaluationDetailParams,
   EvaluationLevelCountVo,
@@ -38,9 +39,12 @@ import type {
   ServicePromiseVo,
 } from './types'
 
-// The same endpoints are offered by their own modules too.
+// The same endpoint is offered by the user module too.
 export { getCosBusinessFiles } from './user'
-export { getAddressList } from './address'
+
+/** The goods store's consignee list (the address module has its own, for the address pages). */
+export const getAddressList = (params: PageParams) =>
+  withLists(get<PageResponseVo<AddressVo>>(CENTERAPP + '/consumer/user/address/list/userid', params), { rows: [] })
 
 export const getGoodsCategory = (params?: GoodsCategoryParams) =>
   withLists(get<ResponseVo<GoodsCategoryVo[]>>(SERVICECOMMODITY + '/consumer/goods/category', params), {

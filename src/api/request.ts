@@ -12,7 +12,6 @@ import { navigateTo } from '@/platform/navigation'
 import { topPageScope } from '@/platform/navigation/scope'
 import { quietRejections } from '@/platform/rejections'
 import { baseUrl } from './api'
-import { logout } from './auth'
 import { endSession, sessionMark, type SessionMark } from './session'
 import type { RequestFailure, ResponseVo } from './types'
 
@@ -131,6 +130,8 @@ let roadLogout = false
 async function runRoad(): Promise<void> {
   try {
     await showToast({ title: EXPIRED_TEXT, icon: 'none', duration: 2000 })
+    // The sign-in API is code the first screen does not need.
+    const { logout } = await import('./auth')
     // A 401 to this logout counts as its completion instead of starting the road again.
     roadLogout = true
     const call = logout()

@@ -4,7 +4,7 @@ import { server } from '../../test/server'
 import { appInfo } from '@/pages'
 import { systemInfo } from '@/common/systemInfo'
 import * as feedback from '@/platform/feedback'
-import * as system from '@/platform/system'
+import * as openUrl from '@/platform/openUrl'
 import { setLogSink } from '@/platform/logger'
 import { checkVersion } from './checkVersion'
 
@@ -43,7 +43,7 @@ beforeEach(() => {
   lines = []
   const previous = setLogSink((...args) => lines.push(args))
   modal = vi.spyOn(feedback, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
-  open = vi.spyOn(system, 'openURL').mockImplementation(() => undefined)
+  open = vi.spyOn(openUrl, 'openURL').mockImplementation(() => undefined)
   return () => void setLogSink(previous)
 })
 

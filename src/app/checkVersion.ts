@@ -4,7 +4,7 @@ import { systemInfo } from '@/common/systemInfo'
 import { showModal } from '@/platform/feedback'
 import { httpRequest } from '@/platform/http'
 import { log } from '@/platform/logger'
-import { openURL } from '@/platform/system'
+import { openURL } from '@/platform/openUrl'
 
 const REQUEST_TIMEOUT = 60000
 

@@ -1,9 +1,9 @@
 import { watch } from 'vue'
 import { getUserDetail } from '@/api/user'
 import { getToken } from '@/common/tokenStorage'
-import { signInIm, signInImIfOut } from '@/common/imSignIn'
 import { takeSystemInfo } from '@/common/systemInfo'
 import { afterFirstScreen, startPath } from '@/platform/firstScreen'
+import { lazy } from '@/platform/lazy'
 import { log } from '@/platform/logger'
 import { currentPage } from '@/platform/navigation/stack'
 import { onNetworkBack } from '@/platform/network'
@@ -11,6 +11,12 @@ import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { useUserStore } from '@/store/modules/user'
 
 const CHAT_PAGES = ['/pages/message/index', '/pages/message/chat/index', '/pages/message/converstaion/index']
+
+// The chat sign-in is code the first screen does not need, as is the client it signs in.
+const chatSignIn = lazy(() => import('@/common/imSignIn'))
+const notLoaded = (error: unknown) => log('IM 登录失败', error)
+const signInIm = () => chatSignIn().then((chat) => chat.signInIm(), notLoaded)
+const signInImIfOut = () => void chatSignIn().then((chat) => chat.signInImIfOut(), notLoaded)
 
 export function onLaunch(): void {
   log('App Launch')

@@ -10,7 +10,7 @@ import {
   throttle,
   toDecimal2,
 } from './utils'
-import * as system from '@/platform/system'
+import * as clipboard from '@/platform/clipboard'
 import * as feedback from '@/platform/feedback'
 import { setToken } from './tokenStorage'
 
@@ -158,7 +158,7 @@ describe('money texts', () => {
 
 describe('copy', () => {
   it('confirms with a toast once the clipboard took the text', async () => {
-    const clip = vi.spyOn(system, 'setClipboardData').mockResolvedValue()
+    const clip = vi.spyOn(clipboard, 'setClipboardData').mockResolvedValue()
     const toast = vi.spyOn(feedback, 'showToast')
     await copy('SO-1')
     expect(clip).toHaveBeenCalledWith('SO-1')
@@ -166,7 +166,7 @@ describe('copy', () => {
   })
 
   it('shows nothing when the clipboard refuses', async () => {
-    vi.spyOn(system, 'setClipboardData').mockRejectedValue(new Error('denied'))
+    vi.spyOn(clipboard, 'setClipboardData').mockRejectedValue(new Error('denied'))
     const toast = vi.spyOn(feedback, 'showToast')
     await copy('SO-1')
     expect(toast).not.toHaveBeenCalled()

@@ -1,5 +1,5 @@
 import type { TimeLeft } from '@/api/types'
-import { setClipboardData } from '@/platform/system'
+import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
 import { getToken } from '@/common/tokenStorage'
 

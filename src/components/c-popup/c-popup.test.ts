@@ -3,9 +3,9 @@ import { defineComponent, h, nextTick, ref } from 'vue'
 import { mount } from '@vue/test-utils'
 import { Popup } from 'vant'
 import CPopup from './index.vue'
-import { hideKeyboard } from '@/platform/system'
+import { hideKeyboard } from '@/platform/keyboard'
 
-vi.mock('@/platform/system', () => ({ hideKeyboard: vi.fn() }))
+vi.mock('@/platform/keyboard', () => ({ hideKeyboard: vi.fn() }))
 
 /** A holder that binds `value` two-way and notes what it sees when `cancel` arrives. */
 function mountHolder(props: Record<string, unknown> = {}, slots: Record<string, () => unknown> = {}) {

@@ -1,9 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import SelectGroup from './index.vue'
-import { hideKeyboard } from '@/platform/system'
+import { hideKeyboard } from '@/platform/keyboard'
 
-vi.mock('@/platform/system', () => ({ hideKeyboard: vi.fn() }))
+vi.mock('@/platform/keyboard', () => ({ hideKeyboard: vi.fn() }))
 
 // Holders type their options as interfaces, which carry no index signature.
 interface SexOption {

@@ -5,7 +5,7 @@ import { withRowTime } from '@/common/orderRow'
 import { createPaginator } from '@/common/paginator'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import { useBackClosesOverlay } from '@/platform/navigation'
-import { hideKeyboard } from '@/platform/system'
+import { hideKeyboard } from '@/platform/keyboard'
 import { clearOrderHistory, readOrderHistory, withSearch, writeOrderHistory } from './orderHistory'
 
 export const SEARCH_ORDER_PAGE_SIZE = 10

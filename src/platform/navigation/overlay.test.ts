@@ -8,7 +8,7 @@ import { PAGE_KEY } from './entry'
 const overlays = new Map<string, Ref<boolean>>()
 
 vi.mock('./loaders', () => ({
-  pageComponent: (path: string) =>
+  pageComponent: ({ path }: { path: string }) =>
     defineComponent({
       setup() {
         const page = inject(PAGE_KEY)!
@@ -34,7 +34,8 @@ const {
   switchTab,
   userBack,
 } = await import('./stack')
-const { holdOverPage, useBackClosesAppView, useBackClosesOverlay } = await import('./overlay')
+const { holdOverPage, useBackClosesOverlay } = await import('./overlay')
+const { useBackClosesAppView } = await import('./appView')
 const { default: PageFrame } = await import('./PageFrame.vue')
 
 let router: Router

@@ -1,7 +1,7 @@
-import { inject, onScopeDispose, shallowRef, watch } from 'vue'
+import { inject, onScopeDispose, watch } from 'vue'
 import { PAGE_KEY, type PageEntry } from './entry'
 import { addPageView, onLeavingTop } from './scope'
-import { currentPage, holdOverlay, releaseOverlay, type OverlayHold } from './stack'
+import { holdOverlay, releaseOverlay, type OverlayHold } from './stack'
 
 /**
  * An overlay of the page that the back key closes (a full-screen view, a results view over the typing one).
@@ -44,32 +44,4 @@ export function holdOverPage(page: PageEntry, close: () => void): () => void {
     removeView()
     releaseOverlay(page, hold)
   }
-}
-
-/**
- * The same for a view mounted outside every page (the consent prompt and its document reader): while `isOpen()`,
- * it holds an entry over whichever page is on top, so the back key runs `close` rather than leaving the app. A view
- * that stays open after `close` (a question that goes on to its next stage) takes the key again.
- */
-export function useBackClosesAppView(isOpen: () => boolean, close: () => void): void {
-  const closedByBack = shallowRef(0)
-  let held: { page: PageEntry; hold: OverlayHold } | null = null
-  const release = () => {
-    if (held) releaseOverlay(held.page, held.hold)
-    held = null
-  }
-  watch(
-    () => [isOpen(), currentPage(), closedByBack.value] as const,
-    ([open, top]) => {
-      if (held && (!open || held.page !== top || !held.hold.open)) release()
-      if (!open || !top || held) return
-      const hold = holdOverlay(top, () => {
-        close()
-        closedByBack.value++
-      })
-      held = { page: top, hold }
-    },
-    { immediate: true },
-  )
-  onScopeDispose(release)
 }

@@ -12,7 +12,7 @@ let refuseBack = false
 const boundNavigation = new Map<string, PageNavigation>()
 
 vi.mock('./loaders', () => ({
-  pageComponent: (path: string) =>
+  pageComponent: ({ path }: { path: string }) =>
     defineComponent({
       name: 'TestPage',
       setup() {

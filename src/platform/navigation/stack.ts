@@ -108,12 +108,12 @@ function makeEntry(path: string, query: PageQuery): PageEntry {
   if (config.tab) {
     const cached = tabPages.get(path)
     if (cached && !openedForAnother(cached)) return cached
-    const entry = createEntry(config, {}, pageComponent(path))
+    const entry = createEntry(config, {}, pageComponent(config, {}))
     markOpened(entry)
     tabPages.set(path, entry)
     return entry
   }
-  const entry = createEntry(config, query, pageComponent(path))
+  const entry = createEntry(config, query, pageComponent(config, query))
   markOpened(entry)
   return entry
 }

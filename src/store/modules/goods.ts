@@ -4,9 +4,9 @@ import {
   getEvaluationList,
   getFavoriteCount as fetchFavoriteCount,
   getFavoriteIs,
+  getAddressList,
   getService,
 } from '@/api/goods'
-import { getAddressList } from '@/api/address'
 import type {
   AddressVo,
   GoodsEvaluationVo,

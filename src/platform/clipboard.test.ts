@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { setClipboardData } from './system'
+import { setClipboardData } from './clipboard'
 
 describe('setClipboardData', () => {
   const execCommand = vi.fn<(command: string) => boolean>()
