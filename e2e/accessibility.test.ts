@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test'
 import type { AfterSaleVo, OrderVo, PageVo } from '@/api/types'
 import { expectAccessible, type Allowance } from './axe'
 import { commitOrder, openConfirmation } from './checkout'
-import { MY_EVALUATIONS, openEvaluationDetail, openEvaluationWriting } from './evaluationSteps'
+import { openEvaluationWriting, personalCentrePages } from './evaluationSteps'
 import { activePage, expect, test } from './fixtures'
 import { asBuyer, onTop, signInOnHome } from './steps'
 
@@ -157,21 +157,7 @@ const routes: RouteCase[] = [
   { path: '/pages/ranking/index', query: '?sortField=1&sortType=desc', ready: '.prod-card' },
   { path: '/pages/classify/index', ready: '.classify__tile' },
   { path: '/pages/classifySub/index', query: '?parentId=1&idx=0', ready: '.prod-card' },
-  { path: '/pages/personal/footprint/index', ready: '.store-card' },
-  { path: '/pages/personal/focus/index', ready: '.focus__picture' },
-  { path: MY_EVALUATIONS, ready: '.evaluate-card' },
-  {
-    path: '/pages/personal/evaluate/add/index',
-    via: openEvaluationWriting,
-    ready: '.goods-line__name',
-  },
-  {
-    path: '/pages/personal/evaluate/detail/index',
-    via: openEvaluationDetail,
-    ready: '.eval-detail__score',
-  },
-  { path: '/pages/personal/collection/index', ready: '.prod-card' },
-  { path: '/pages/personal/safety/index', ready: '.safety__row' },
+  ...personalCentrePages,
   { path: '/pages/scrollTest/index', ready: '.prod-card' },
   { path: '/pages/scrollTest/scrollTest', ready: '.prod-card' },
   { path: '/pages/scrollTest/scorll', ready: '.prod-card' },

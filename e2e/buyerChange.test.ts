@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import type { AfterSaleVo, OrderVo, PageVo } from '@/api/types'
-import { MY_EVALUATIONS, openEvaluationDetail, openEvaluationWriting } from './evaluationSteps'
+import { personalCentrePages } from './evaluationSteps'
 import { activePage, expect, test } from './fixtures'
 import { SUBMIT, commitOrder, openConfirmation } from './checkout'
 import {
@@ -380,21 +380,7 @@ const signedInPages: SweptPage[] = [
       await expect(activePage(page).getByText(`${A_MARK}的消息`)).toBeVisible()
     },
   },
-  { path: '/pages/personal/footprint/index', ready: '.store-card' },
-  { path: '/pages/personal/focus/index', ready: '.focus__picture' },
-  { path: MY_EVALUATIONS, ready: '.evaluate-card' },
-  {
-    path: '/pages/personal/evaluate/add/index',
-    via: openEvaluationWriting,
-    ready: '.goods-line__name',
-  },
-  {
-    path: '/pages/personal/evaluate/detail/index',
-    via: openEvaluationDetail,
-    ready: '.eval-detail__score',
-  },
-  { path: '/pages/personal/collection/index', ready: '.prod-card' },
-  { path: '/pages/personal/safety/index', ready: '.safety__row' },
+  ...personalCentrePages,
   { path: '/pages/goods/detail/index', query: `?goodsId=${GOODS}`, ready: '.goods-evaluate__item' },
 ]
 

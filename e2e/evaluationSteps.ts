@@ -15,3 +15,22 @@ export async function openEvaluationDetail(page: Page): Promise<void> {
   await activePage(page).locator('.tab-nav__tab').nth(1).click()
   await activePage(page).locator('.evaluated-card__body').first().click()
 }
+
+/** The personal centre's pages of a signed-in buyer from footprints on, and what shows once their data is in. */
+export const personalCentrePages: { path: string; via?: (page: Page) => Promise<void>; ready: string }[] = [
+  { path: '/pages/personal/footprint/index', ready: '.store-card' },
+  { path: '/pages/personal/focus/index', ready: '.focus__picture' },
+  { path: MY_EVALUATIONS, ready: '.evaluate-card' },
+  {
+    path: '/pages/personal/evaluate/add/index',
+    via: openEvaluationWriting,
+    ready: '.goods-line__name',
+  },
+  {
+    path: '/pages/personal/evaluate/detail/index',
+    via: openEvaluationDetail,
+    ready: '.eval-detail__score',
+  },
+  { path: '/pages/personal/collection/index', ready: '.prod-card' },
+  { path: '/pages/personal/safety/index', ready: '.safety__row' },
+]
