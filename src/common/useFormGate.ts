@@ -31,6 +31,8 @@ export function useFormGate({ record = false, busy = () => false, repeatable = f
   let inId: string | undefined
 
   const editable = computed(() => state.value === 'none' || state.value === 'loaded')
+  /** The record never came: a page offers its load again (the retry row). */
+  const failed = computed(() => state.value === 'failed')
   const canSubmit = computed(() => editable.value && !busy() && !sending.value && !done.value)
 
   /**
@@ -80,7 +82,7 @@ export function useFormGate({ record = false, busy = () => false, repeatable = f
     }
   }
 
-  return { state, editable, sending, canSubmit, load, submit }
+  return { state, editable, failed, sending, canSubmit, load, submit }
 }
 
 export type FormGate = ReturnType<typeof useFormGate>

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { deleteImg } from '@/api/deliver'
 import { aferSaleAppy, orderDetail } from '@/api/order'
 import {
@@ -98,7 +98,7 @@ export function useAfterSaleApply() {
     editable: gate.editable,
     canSubmit: gate.canSubmit,
     // The order never came: the retry row asks for it again, in place of its goods.
-    loadFailed: computed(() => gate.state.value === 'failed'),
+    loadFailed: gate.failed,
     retryLoad: loadOrder,
     sumbit,
   }

@@ -1,4 +1,4 @@
-import { computed, reactive, ref } from 'vue'
+import { reactive, ref } from 'vue'
 import { addAddress, getAddressDetail, updateAddress } from '@/api/address'
 import type { Id } from '@/api/types'
 import { keepTyped } from '@/common/typedField'
@@ -68,7 +68,7 @@ export function useAddressForm() {
     editable: gate.editable,
     canSave: gate.canSubmit,
     // The address to edit never came: the retry row asks for it again.
-    loadFailed: computed(() => gate.state.value === 'failed'),
+    loadFailed: gate.failed,
     retryLoad: () => editId.value !== null && load(editId.value),
     setPhone,
     setRegion,

@@ -83,7 +83,7 @@ export function useInvoiceForm() {
     editable: gate.editable,
     canSave: gate.canSubmit,
     // The title to edit never came: the retry row asks for it again.
-    loadFailed: computed(() => gate.state.value === 'failed'),
+    loadFailed: gate.failed,
     retryLoad: init,
     changeType,
     openShow,
