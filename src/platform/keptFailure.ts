@@ -4,11 +4,6 @@
 // the document loaded again.
 import { log } from './logger'
 
-/** Loads the document again at the current page's address, with its history entry and the device's storage. */
-export function reloadPage(): void {
-  location.reload()
-}
-
 /**
  * For a try that failed after an earlier one had. The file it names ("Failed to fetch dynamically imported
  * module: <url>") can be fetched now: the browser keeps the failure, and the document loads again. While it
@@ -21,5 +16,6 @@ export async function reloadIfKept(error: unknown): Promise<void> {
   const answer = await fetch(file, { method: 'HEAD', cache: 'no-store' }).catch(() => null)
   if (!answer?.ok) return
   log('failure kept, reloading', file)
-  reloadPage()
+  // The document again at the current page's address, with its history entry and the device's storage.
+  location.reload()
 }

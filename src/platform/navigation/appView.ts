@@ -5,9 +5,10 @@ import { currentPage, holdOverlay, releaseOverlay, type OverlayHold } from './st
 // Kept apart from the page overlays: the views mounted outside every page come after the first screen.
 
 /**
- * As `useBackClosesOverlay` for a view mounted outside every page (the consent prompt and its document reader): while `isOpen()`,
- * it holds an entry over whichever page is on top, so the back key runs `close` rather than leaving the app. A view
- * that stays open after `close` (a question that goes on to its next stage) takes the key again.
+ * As `useBackClosesOverlay`, for a view mounted outside every page (the consent prompt and its document reader):
+ * while `isOpen()`, it holds an entry over whichever page is on top, so the back key runs `close` rather than
+ * leaving the app. A view that stays open after `close` (a question that goes on to its next stage) takes the key
+ * again.
  */
 export function useBackClosesAppView(isOpen: () => boolean, close: () => void): void {
   const closedByBack = shallowRef(0)
