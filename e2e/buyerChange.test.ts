@@ -6,12 +6,11 @@ import { SUBMIT, commitOrder, openConfirmation } from './checkout'
 import {
   askBackend,
   asBuyer,
+  changeOfBuyer,
   DEMO_PHONE,
   framesDrawn,
-  LOGIN,
   onTop,
   signInAndOpen,
-  signInByPhone,
   signInOnHome,
 } from './steps'
 
@@ -143,16 +142,8 @@ const tagged = (page: Page) => activePage(page).getAttribute('data-journey')
  * after-sale list's over the order list) meets 401 and opens the login page on top, `phone` signs in, and the app
  * goes back to the list, then back once more to A's page.
  */
-async function road(page: Page, phone: string, path: string) {
-  const next = path === ORDERS ? AFTER_SALES : ORDERS
-  await page.evaluate(() => window.__mock!.expireToken())
-  await navigateTo(page, next)
-  await onTop(page, LOGIN)
-  await signInByPhone(page, phone)
-  await onTop(page, next)
-  await page.goBack()
-  await onTop(page, path)
-}
+const road = (page: Page, phone: string, path: string) =>
+  changeOfBuyer(page, { phone, path, over: path === ORDERS ? AFTER_SALES : ORDERS })
 
 /** Neither the page's text nor what its fields hold shows anything of A's. */
 async function showsNothingOfA(page: Page) {

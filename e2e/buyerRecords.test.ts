@@ -4,6 +4,7 @@ import { commitOrder } from './checkout'
 import { activePage, expect, openApp, test } from './fixtures'
 import {
   asBuyer,
+  changeOfBuyer,
   DEMO_PHONE,
   framesDrawn,
   LOGIN,
@@ -62,12 +63,7 @@ test.describe('a change of buyer on one device leaves nothing of the first buyer
     await dialog.getByRole('button', { name: '保存' }).click()
     await expect(profileRow(page, '昵称')).toContainText('甲方买家甲')
 
-    await expire(page)
-    await open(page, FAVOURITES)
-    await buyerBSignsIn(page)
-    await onTop(page, FAVOURITES)
-    await page.goBack()
-    await onTop(page, PROFILE)
+    await changeOfBuyer(page, { phone: B_PHONE, path: PROFILE, over: FAVOURITES })
     await expect(profileRow(page, '手机号')).toContainText(B_PHONE)
     await expect(profileRow(page, '昵称')).not.toContainText('甲方买家甲')
 
@@ -130,13 +126,12 @@ test.describe('a change of buyer on one device leaves nothing of the first buyer
       await activePage(page).getByRole('button', { name: '发送' }).click()
       await expect(activePage(page).locator('.msg__bubble').last()).toHaveText('甲方刚发的消息')
 
-      await expire(page)
-      await chatSignIn(page)
-      await open(page, FAVOURITES)
-      await buyerBSignsIn(page)
-      await onTop(page, FAVOURITES)
-      await page.goBack()
-      await onTop(page, CONVERSATION)
+      await changeOfBuyer(page, {
+        phone: B_PHONE,
+        path: CONVERSATION,
+        over: FAVOURITES,
+        meanwhile: () => chatSignIn(page),
+      })
       await framesDrawn(page)
       const conversation = activePage(page)
       expect(await page.evaluate(() => window.__im!.buyer())).toBe('')
@@ -183,12 +178,7 @@ test.describe('a change of buyer on one device leaves nothing of the first buyer
       await onTop(page, path)
       await expect(activePage(page).locator('.goods-line, .pay-result__row').first()).toBeVisible()
 
-      await expire(page)
-      await open(page, FAVOURITES)
-      await buyerBSignsIn(page)
-      await onTop(page, FAVOURITES)
-      await page.goBack()
-      await onTop(page, path)
+      await changeOfBuyer(page, { phone: B_PHONE, path, over: FAVOURITES })
       await page.reload()
       await onTop(page, path)
       await expect(activePage(page).getByText('订单信息已失效，请返回重新选择')).toBeVisible()

@@ -44,6 +44,25 @@ export async function signInAndOpen(page: Page, path: string, phone = DEMO_PHONE
   await onTop(page, path.split('?')[0])
 }
 
+/**
+ * The road of a change of buyer on one device: the sign-in expires, the next call (of `over`, opened over the page
+ * on top at `path`) meets 401 and opens the login page on top, `phone` signs in, and the app goes back to `over`,
+ * then back once more to `path`. `meanwhile` runs once the sign-in has expired.
+ */
+export async function changeOfBuyer(
+  page: Page,
+  { phone, path, over, meanwhile }: { phone: string; path: string; over: string; meanwhile?: () => Promise<void> },
+): Promise<void> {
+  await page.evaluate(() => window.__mock!.expireToken())
+  await meanwhile?.()
+  await page.evaluate((u) => window.__nav!.navigateTo(u), over)
+  await onTop(page, LOGIN)
+  await signInByPhone(page, phone)
+  await onTop(page, over)
+  await page.goBack()
+  await onTop(page, path)
+}
+
 /** Asks the mock backend as the signed-in buyer, from inside the app's page, and gives the answer's data. */
 export async function asBuyer<T>(page: Page, path: string): Promise<T> {
   return (await askBackend<{ data: T }>(page, path)).data
